@@ -1,0 +1,27 @@
+import { seedAccounts, type Account } from './seed/accounts';
+
+export type { Account };
+
+/** The fake server's in-memory state, seeded at start and on every reset. */
+export interface FakeDb {
+  accounts: Account[];
+  /** Token → account. */
+  sessions: Map<string, Account>;
+}
+
+function fresh(): FakeDb {
+  return { accounts: seedAccounts(), sessions: new Map() };
+}
+
+export const db: FakeDb = fresh();
+
+/** Back to the seed; tests call it between cases. */
+export function resetDb(): void {
+  Object.assign(db, fresh());
+}
+
+/** Logs an account in without the login call (tests and journeys); gives the token. */
+export function createSession(account: Account, token = `token-${account.id}-${Math.random().toString(36).slice(2, 10)}`): string {
+  db.sessions.set(token, account);
+  return token;
+}

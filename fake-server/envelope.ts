@@ -1,0 +1,14 @@
+import { HttpResponse } from 'msw';
+
+/** The platform's reply envelope. */
+export function ok(result: unknown = null, statusReason = '成功'): Response {
+  return HttpResponse.json({ status: { statusCode: 0, statusReason }, result });
+}
+
+/** A refused call: a non-zero statusCode with the server's reason. */
+export function fail(statusCode: number, statusReason: string): Response {
+  return HttpResponse.json({ status: { statusCode, statusReason }, result: null });
+}
+
+/** Matches the path on any origin, so the same handler serves jsdom, the Node server and the proxy. */
+export const api = (path: string): string => `*${path}`;

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Notifier } from './Notifier';
+
+/** Re-renders on every notification of the model. */
+export function useNotifier<T extends Notifier>(model: T): T {
+  useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+  return model;
+}
+
+/** Re-renders only when the picked value changes (compared with Object.is). */
+export function useSelector<T extends Notifier, S>(model: T, pick: (m: T) => S): S {
+  const pickRef = useRef(pick);
+  pickRef.current = pick;
+  const cache = useRef<{ version: number; value: S } | null>(null);
+  const read = (): S => {
+    const version = model.getVersion();
+    const cached = cache.current;
+    if (cached && cached.version === version) return cached.value;
+    const value = pickRef.current(model);
+    if (cached && Object.is(cached.value, value)) {
+      cache.current = { version, value: cached.value };
+      return cached.value;
+    }
+    cache.current = { version, value };
+    return value;
+  };
+  return useSyncExternalStore(model.subscribe, read, read);
+}
+
+/**
+ * The screen's own view model: created once when the component mounts and disposed when it unmounts.
+ * StrictMode's double effect run gets a fresh model after the first dispose.
+ */
+export function useViewModel<T extends { dispose(): void }>(create: () => T): T {
+  const [holder] = useState(() => ({ model: create(), create }));
+  const [, force] = useState(0);
+  useEffect(() => {
+    const disposable = holder.model as T & { isDisposed?: boolean };
+    if (disposable.isDisposed) {
+      holder.model = holder.create();
+      force((n) => n + 1);
+    }
+    const current = holder.model;
+    return () => current.dispose();
+  }, [holder]);
+  return holder.model;
+}

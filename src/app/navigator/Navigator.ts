@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+import { Notifier } from '../Notifier';
+import { backToTopOverlay } from './overlays';
+
+export interface RouteSettings {
+  name?: string;
+  args?: unknown;
+}
+
+export interface NavEntry {
+  id: number;
+  name?: string;
+  args?: unknown;
+  element: ReactNode;
+  resolve: (result: unknown) => void;
+}
+
+export type RouteGenerator = (settings: RouteSettings) => ReactNode;
+/** Runs when back would close the page (or leave the app on the last page); false keeps it. */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+/** The in-memory page stack. Every entry stays mounted; only the top one is shown. */
+export class NavigatorState extends Notifier {
+  private entries: NavEntry[] = [];
+  private nextId = 1;
+  private generator: RouteGenerator | null = null;
+  private guards = new Map<number, PopGuard[]>();
+  /** Leaves the app when back is pressed on the last page (native shells only). */
+  exitApp: () => void = () => {};
+
+  setRouteGenerator(generator: RouteGenerator): void {
+    this.generator = generator;
+  }
+
+  get stack(): readonly NavEntry[] {
+    return this.entries;
+  }
+
+  get top(): NavEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  push<T = unknown>(element: ReactNode, settings: RouteSettings = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries = [
+        ...this.entries,
+        { id: this.nextId++, name: settings.name, args: settings.args, element, resolve: resolve as (r: unknown) => void },
+      ];
+      this.notify();
+    });
+  }
+
+  private build(name: string, args?: unknown): ReactNode {
+    if (!this.generator) throw new Error('No route generator set');
+    return this.generator({ name, args });
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.build(name, args), { name, args });
+  }
+
+  /** Replaces the top page; the replaced page's caller gets `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const old = this.top;
+    const element = this.build(name, args);
+    return new Promise<T | undefined>((resolve) => {
+      const next: NavEntry = { id: this.nextId++, name, args, element, resolve: resolve as (r: unknown) => void };
+      this.entries = [...this.entries.slice(0, -1), next];
+      if (old) this.finish(old, result);
+      this.notify();
+    });
+  }
+
+  /** Pushes the named page and removes every page below it for which `keep` is false, from the top down. */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: (entry: NavEntry) => boolean, args?: unknown): Promise<T | undefined> {
+    const element = this.build(name, args);
+    let index = this.entries.length - 1;
+    const removed: NavEntry[] = [];
+    while (index >= 0 && !keep(this.entries[index])) {
+      removed.push(this.entries[index]);
+      index--;
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const next: NavEntry = { id: this.nextId++, name, args, element, resolve: resolve as (r: unknown) => void };
+      this.entries = [...this.entries.slice(0, index + 1), next];
+      for (const entry of removed) this.finish(entry, undefined);
+      this.notify();
+    });
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    this.finish(top, result);
+    this.notify();
+    return true;
+  }
+
+  /** Pops until the top page has the name (or only one page is left). */
+  popUntil(name: string): void {
+    while (this.canPop() && this.top?.name !== name) this.pop();
+  }
+
+  /** Removes one page anywhere in the stack (a page closing itself while covered). */
+  remove(id: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    if (this.entries.length === 1) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.finish(entry, result);
+    this.notify();
+  }
+
+  private finish(entry: NavEntry, result: unknown): void {
+    this.guards.delete(entry.id);
+    entry.resolve(result);
+  }
+
+  addPopGuard(entryId: number, guard: PopGuard): () => void {
+    const list = this.guards.get(entryId) ?? [];
+    list.push(guard);
+    this.guards.set(entryId, list);
+    return () => {
+      const current = this.guards.get(entryId);
+      if (!current) return;
+      const index = current.indexOf(guard);
+      if (index >= 0) current.splice(index, 1);
+    };
+  }
+
+  /** Android back and browser back: the topmost overlay first, then the page's guards, then pop or leave. */
+  async handleBack(): Promise<void> {
+    if (backToTopOverlay()) return;
+    const top = this.top;
+    if (!top) return;
+    for (const guard of [...(this.guards.get(top.id) ?? [])].reverse()) {
+      if (!(await guard())) return;
+    }
+    if (this.top !== top) return;
+    if (this.canPop()) this.pop();
+    else this.exitApp();
+  }
+
+  /** Test support: drop every page. */
+  resetForTests(): void {
+    for (const entry of this.entries) entry.resolve(undefined);
+    this.entries = [];
+    this.guards.clear();
+    this.notify();
+  }
+}
+
+/** The app's root navigator, reachable from code that holds no component. */
+export const appNavigatorKey = { current: new NavigatorState() };

@@ -1,0 +1,69 @@
+/**
+ * The registry of open dialogs, sheets and wait dialogs. Back closes the topmost one that allows it;
+ * re-login closes them all. Toasts are not overlays and never registered here.
+ */
+export interface OverlayOptions {
+  /** Called once when the overlay is closed, by its handle or by the registry. */
+  close: () => void;
+  /** What back does while this overlay is on top: 'cancel' closes it through `onBack`, 'ignore' does nothing. */
+  back: 'cancel' | 'ignore';
+  /** Runs on back when `back` is 'cancel'; defaults to closing. */
+  onBack?: () => void;
+}
+
+export interface OverlayHandle {
+  /** Idempotent. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+interface Entry extends OverlayOptions {
+  id: number;
+  open: boolean;
+}
+
+let nextId = 1;
+const stack: Entry[] = [];
+
+export function registerOverlay(options: OverlayOptions): OverlayHandle {
+  const entry: Entry = { ...options, id: nextId++, open: true };
+  stack.push(entry);
+  const handle: OverlayHandle = {
+    close() {
+      if (!entry.open) return;
+      entry.open = false;
+      const index = stack.indexOf(entry);
+      if (index >= 0) stack.splice(index, 1);
+      entry.close();
+    },
+    get isOpen() {
+      return entry.open;
+    },
+  };
+  (entry as Entry & { handle?: OverlayHandle }).handle = handle;
+  return handle;
+}
+
+function handleOf(entry: Entry): OverlayHandle {
+  return (entry as Entry & { handle: OverlayHandle }).handle;
+}
+
+/** Handles back for the topmost overlay; true when an overlay was open (whether or not it closed). */
+export function backToTopOverlay(): boolean {
+  const top = stack[stack.length - 1];
+  if (!top) return false;
+  if (top.back === 'cancel') {
+    if (top.onBack) top.onBack();
+    else handleOf(top).close();
+  }
+  return true;
+}
+
+export function hasOpenOverlay(): boolean {
+  return stack.length > 0;
+}
+
+/** Closes every registered overlay, newest first. */
+export function closeAllOverlays(): void {
+  for (const entry of [...stack].reverse()) handleOf(entry).close();
+}

@@ -1,0 +1,30 @@
+/** Build settings, read from Vite environment variables; the defaults point at the fake platform server. */
+const env = import.meta.env;
+
+function read(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const origin = typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null' ? window.location.origin : 'http://localhost:5173';
+
+export const settings = {
+  /** The platform API's base URL ('' = the app's own origin, proxied to the server). */
+  apiBaseUrl: read('VITE_API_BASE_URL', ''),
+  /** Base URL of the address input-tips proxy. */
+  inputTipsBaseUrl: read('VITE_INPUT_TIPS_BASE_URL', ''),
+  /** Host of the in-app web pages (agreements). */
+  webPageHost: read('VITE_WEB_PAGE_HOST', `${origin}/web`),
+  /** Host of the recommendation and reward-pool pages. */
+  recommendHost: read('VITE_RECOMMEND_HOST', `${origin}/web/recommend`),
+  /** Host of shared order links. */
+  shareLinkHost: read('VITE_SHARE_LINK_HOST', `${origin}/web/share`),
+  /** The iOS store page offered for updates. */
+  iosStoreUrl: read('VITE_IOS_STORE_URL', `${origin}/web/store`),
+  /** Map SDK keys (32 hex digits each) and the map web-service key. */
+  mapAndroidKey: read('VITE_MAP_ANDROID_KEY', '00000000000000000000000000000000'),
+  mapIosKey: read('VITE_MAP_IOS_KEY', '00000000000000000000000000000000'),
+  mapWebServiceKey: read('VITE_MAP_WEB_SERVICE_KEY', 'fake-web-service-key'),
+  /** HTTP Basic client credential, "client:secret". */
+  clientCredential: read('VITE_CLIENT_CREDENTIAL', 'shipper-mobile:fake-client-secret'),
+};

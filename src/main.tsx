@@ -1,0 +1,19 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './styles/global.css';
+import { installErrorGuard } from './app/errorGuard';
+import { registerAppWideObjects } from './app/appWideObjects';
+import { ShipperApp } from './app/ShipperApp';
+import { startMapSdk } from './platform/mapSdk';
+import { settings } from './app/settings';
+
+installErrorGuard();
+registerAppWideObjects();
+document.title = '朗程货联-托运端';
+document.documentElement.lang = 'zh';
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ShipperApp />
+  </StrictMode>,
+);
+void startMapSdk({ android: settings.mapAndroidKey, ios: settings.mapIosKey });

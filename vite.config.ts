@@ -1,0 +1,23 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const FAKE_SERVER = process.env.FAKE_SERVER_URL ?? 'http://127.0.0.1:5180';
+// Paths the app reaches on its own origin; the dev and preview servers hand them to the fake server.
+const proxied = ['/api', '/reactAMap', '/oss-upload', '/oss', '/web', '/download'];
+const proxy = Object.fromEntries(proxied.map((p) => [p, { target: FAKE_SERVER, changeOrigin: true }]));
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The development gallery is built in only when a build asks for it (dev server and e2e build).
+  const gallery = env.VITE_DEV_GALLERY ?? (mode === 'production' ? 'false' : 'true');
+  return {
+    plugins: [react()],
+    define: {
+      __DEV_GALLERY__: JSON.stringify(gallery === 'true'),
+      __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+    },
+    server: { port: 5173, strictPort: true, proxy },
+    preview: { port: 5173, strictPort: true, proxy },
+    build: { target: 'es2020', chunkSizeWarningLimit: 2000 },
+  };
+});
