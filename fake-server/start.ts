@@ -21,7 +21,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   }
   const method = req.method ?? 'GET';
   const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
-  const request = new Request(url, { method, headers, body });
+  const request = new Request(url, { method, headers, body: body ? new Uint8Array(body) : undefined });
   const response = await getResponse(handlers, request);
   if (!response) {
     res.writeHead(404, { 'Content-Type': 'application/json' });

@@ -12,6 +12,9 @@ export const PrefsUtil = {
       return undefined;
     }
   },
+  async removeToken(): Promise<void> {
+    await Preferences.remove({ key: 'jtiToken' });
+  },
   async setString(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value: JSON.stringify(value) });
   },
