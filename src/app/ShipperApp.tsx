@@ -12,6 +12,7 @@ import { exitApp, lockPortrait, onHardwareBack } from '../platform/device';
 import { ToastUtil } from '../util/ToastUtil';
 import { AppUtil } from '../util/AppUtil';
 import { PrefsUtil } from '../store/PrefsUtil';
+import { GalleryPage } from '../components/gallery/GalleryPage';
 
 /** Applies the stored theme name, when there is one. */
 export async function applyStoredTheme(theme: ThemeViewModel): Promise<void> {
@@ -30,7 +31,9 @@ function startNavigator(): void {
   navigator.exitApp = exitApp;
   if (!started || navigator.stack.length === 0) {
     started = true;
-    void navigator.pushNamed('/');
+    // The development gallery opens with "?gallery" in builds that include it.
+    if (__DEV_GALLERY__ && new URLSearchParams(window.location.search).has('gallery')) void navigator.push(<GalleryPage />, { name: 'gallery' });
+    else void navigator.pushNamed('/');
   }
 }
 
