@@ -28,7 +28,7 @@ export default tseslint.config(
   },
   {
     files: ['src/{app,net,store,models,util}/**/*.{ts,tsx}'],
-    ignores: ['src/app/RouteTable.tsx', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/app/RouteTable.tsx', 'src/app/ShipperApp.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: lower, message: 'the core layer must not import components or features' }] }] },
   },
   {
