@@ -22,7 +22,8 @@ export class ScriptedListViewModel extends PagedListViewModel<number> {
   readonly requested: number[] = [];
   readonly pending: PendingRequest[] = [];
 
-  constructor(private readonly autoAnswer?: (page: number) => ScriptedAnswer) {
+  /** When set, requests are answered at once; otherwise they wait in `pending`. */
+  constructor(public autoAnswer?: (page: number) => ScriptedAnswer) {
     super();
   }
 
