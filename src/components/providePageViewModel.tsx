@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Provide } from '../app/Provide';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -8,8 +8,20 @@ interface Disposable {
 }
 
 function SharedModel<T extends Disposable>({ type, model, children }: { type: Ctor<T>; model: T; children: ReactNode }) {
-  // The model leaves with the page that shares it.
-  useEffect(() => () => model.dispose(), [model]);
+  const pending = useRef<{ model: T; cancelled: boolean } | null>(null);
+  // The model leaves with the page that shares it. The disposal waits a microtask, so StrictMode's
+  // trial unmount, which mounts again at once, keeps a model that the page holds outside useViewModel.
+  useEffect(() => {
+    if (pending.current?.model === model) pending.current.cancelled = true;
+    pending.current = null;
+    return () => {
+      const disposal = { model, cancelled: false };
+      pending.current = disposal;
+      queueMicrotask(() => {
+        if (!disposal.cancelled) model.dispose();
+      });
+    };
+  }, [model]);
   return (
     <Provide type={type} value={model}>
       {children}
