@@ -24,10 +24,17 @@ function appOrigin(request: Request): string {
   return new URL(request.url).origin;
 }
 
-function randomText(length: number): string {
-  let text = '';
-  while (text.length < length) text += Math.random().toString(36).slice(2);
-  return text.slice(0, length);
+const SIGNING_SECRET = 'fake-oss-signing-secret';
+
+/** A stand-in signature: fixed for a policy text, like the storage's own HMAC. */
+function signatureOf(policy: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193;
+  for (const char of SIGNING_SECRET + policy) {
+    a = Math.imul(a ^ char.charCodeAt(0), 0x01000193) >>> 0;
+    b = Math.imul(b + char.charCodeAt(0), 0x5bd1e995) >>> 0;
+  }
+  return btoa(`${a.toString(16).padStart(8, '0')}${b.toString(16).padStart(8, '0')}`);
 }
 
 function storageError(status: number, code: string, message: string): Response {
@@ -70,7 +77,7 @@ export const ossHandlers = [
           conditions: [['content-length-range', 0, 10 * 1024 * 1024], ['starts-with', '$key', dir]],
         }),
       );
-      const signature = btoa(randomText(20));
+      const signature = signatureOf(policy);
       db.ossPolicies.set(policy, { accessid: OSS_ACCESS_ID, signature, dir, expire });
       return ok({ accessid: OSS_ACCESS_ID, policy, signature, dir, host: `${appOrigin(request)}${OSS_UPLOAD_PATH}`, expire: String(expire) });
     }),
