@@ -38,7 +38,7 @@ function echoEndpoint(path = ECHO, host = '*'): Echo[] {
 }
 
 afterEach(() => {
-  HttpLogger.logBodies = true;
+  HttpLogger.logPersonalData = true;
 });
 
 describe('the interceptor chain', () => {
@@ -189,13 +189,13 @@ describe('the HTTP log', () => {
     expect(text).toContain(`inputtips?key=${LOG_MASK}&keywords=a`);
   });
 
-  it('leaves request and reply bodies out of the log outside development builds', async () => {
-    HttpLogger.logBodies = false;
+  it('leaves bodies and query values out of the log outside development builds', async () => {
+    HttpLogger.logPersonalData = false;
     echoEndpoint();
     const log = captureLog();
-    await apiClient.request(ECHO, { data: { mobile: '13912345678' }, options: { method: 'post' } });
+    await apiClient.request(ECHO, { query: { keywords: '13912345678', page: 2 }, data: { mobile: '13912345678' }, options: { method: 'post' } });
     const text = log().join('\n');
-    expect(text).toContain('*** Request ***');
+    expect(text).toContain(`uri: ${window.location.origin}${ECHO}?keywords=${LOG_MASK}&page=${LOG_MASK}`);
     expect(text).toContain(`Authorization: ${LOG_MASK}`);
     expect(text).not.toContain('13912345678');
     expect(text).not.toContain('echoed');

@@ -21,10 +21,14 @@ function isOauthCall(uri: string): boolean {
   return pathnameOf(uri).startsWith(OAUTH_PATH);
 }
 
-/** The URI as logged: the oauth calls' query as a whole, and every map key, as the mask. */
-export function maskUri(uri: string): string {
+/**
+ * The URI as logged: the oauth calls' query as a whole, and every map key, as the mask; outside development
+ * builds every query value too (they carry typed text).
+ */
+export function maskUri(uri: string, keepQueryValues: boolean): string {
   const queryStart = uri.indexOf('?');
   if (queryStart >= 0 && isOauthCall(uri)) return `${uri.slice(0, queryStart)}?${LOG_MASK}`;
+  if (!keepQueryValues) return uri.replace(/([?&][^=&#]*=)[^&#]*/g, `$1${LOG_MASK}`);
   return uri.replace(/([?&]key=)[^&#]*/g, `$1${LOG_MASK}`);
 }
 
@@ -57,13 +61,18 @@ function writeHeaders(headers: unknown): void {
 
 /**
  * The client's request/response logger, last in the chain. Its masks hold in every build; bodies, which carry
- * names, phone numbers and the upload signature, are written in development builds only.
+ * names, phone numbers and the upload signature, and query values are written in development builds only.
  */
 export const HttpLogger = {
-  logBodies: isDevBuild,
+  /** Bodies and query values are personal data: development builds only. */
+  logPersonalData: isDevBuild,
+
+  writeUri(uri: string): void {
+    LogUtil.logPlain(`uri: ${maskUri(uri, HttpLogger.logPersonalData)}`);
+  },
 
   writeBody(label: string, uri: string, body: unknown): void {
-    if (!HttpLogger.logBodies) return;
+    if (!HttpLogger.logPersonalData) return;
     LogUtil.logPlain(`${label}:`);
     LogUtil.logPlain(isOauthCall(uri) ? LOG_MASK : textOf(body));
   },
@@ -71,7 +80,7 @@ export const HttpLogger = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const uri = uriOf(config);
     LogUtil.logPlain('*** Request ***');
-    LogUtil.logPlain(`uri: ${maskUri(uri)}`);
+    HttpLogger.writeUri(uri);
     LogUtil.logPlain(`method: ${(config.method ?? 'get').toUpperCase()}`);
     LogUtil.logPlain(`responseType: ${config.responseType ?? 'json'}`);
     LogUtil.logPlain(`connectTimeout: ${config.timeout ?? 0}`);
@@ -86,7 +95,7 @@ export const HttpLogger = {
   onResponse(response: AxiosResponse): AxiosResponse {
     const uri = uriOf(response.config);
     LogUtil.logPlain('*** Response ***');
-    LogUtil.logPlain(`uri: ${maskUri(uri)}`);
+    HttpLogger.writeUri(uri);
     LogUtil.logPlain(`statusCode: ${response.status}`);
     LogUtil.logPlain('headers:');
     writeHeaders(response.headers);
@@ -99,7 +108,7 @@ export const HttpLogger = {
     LogUtil.logPlain('*** Request Error ***');
     if (HttpFailure.is(error)) {
       const uri = error.config ? uriOf(error.config) : '';
-      LogUtil.logPlain(`uri: ${maskUri(uri)}`);
+      HttpLogger.writeUri(uri);
       LogUtil.logPlain(HttpFailure.textForm(error));
       if (error.response) {
         LogUtil.logPlain(`statusCode: ${error.response.status}`);
