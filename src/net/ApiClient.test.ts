@@ -15,7 +15,7 @@ import { ResponseStatusInterceptor } from './ResponseStatusInterceptor';
 
 const POLICY = '/api/thirdInterface/oss/shipperMobilePolicy';
 const ECHO = '/api/shipperMobile/mobile/echo';
-const BASIC = `Basic ${btoa(settings.clientCredential)}`;
+const BASIC = `Basic ${settings.clientCredential}`;
 
 interface Echo {
   method: string;
@@ -94,7 +94,7 @@ describe('sending', () => {
     expect(seen[0].headers).toMatchObject({ authorization: BASIC, charset: 'utf-8' });
     expect(seen[0].headers).not.toHaveProperty('jtitoken');
     expect(seen[1].headers).toMatchObject({ authorization: BASIC, jtitoken: token });
-    expect(BASIC).toBe('Basic c2hpcHBlci1tb2JpbGU6ZmFrZS1jbGllbnQtc2VjcmV0');
+    expect(BASIC).toBe('Basic c2hpcHBlcjpzZWNyZXQ=');
   });
 
   it('keeps the time-out and base URL even when the caller passes other options', async () => {
