@@ -10,13 +10,13 @@ export interface TokenBackend {
 const PREFERENCE_KEY = 'jtiToken';
 
 /** On the web the token is an ordinary preference: a browser has no secure storage to offer. */
-const preferenceBackend: TokenBackend = {
+export const webTokenBackend: TokenBackend = {
   get: () => preferences.get(PREFERENCE_KEY),
   set: (token) => preferences.set(PREFERENCE_KEY, token),
   remove: () => preferences.remove(PREFERENCE_KEY),
 };
 
-let backend: TokenBackend = preferenceBackend;
+let backend: TokenBackend = webTokenBackend;
 
 /**
  * The login token's store. A native build installs its secure-storage backend (Keychain / Keystore)
