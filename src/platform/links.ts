@@ -1,6 +1,6 @@
 /** Opening links that the platform hands to another app (the dialler for "tel:"). */
 export const links = {
-  /** Whether the platform can open the link. A browser hands "tel:" to the system, so it always tries. */
+  /** Whether the platform can open the link. A browser hands "tel:" links to the system; it can't tell beforehand whether a dialler is there. */
   async canOpen(url: string): Promise<boolean> {
     return /^tel:/i.test(url);
   },
