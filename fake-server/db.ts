@@ -19,10 +19,35 @@ export interface FakeDb {
   goodsSources: GoodsSourceJson[];
   /** Carriers the carrier search finds. */
   carriers: CarrierJson[];
+  /** Issued upload policies by their policy text. */
+  ossPolicies: Map<string, OssPolicyGrant>;
+  /** Pictures on the fake object storage by key. */
+  uploads: Map<string, StoredUpload>;
+}
+
+export interface OssPolicyGrant {
+  accessid: string;
+  signature: string;
+  dir: string;
+  /** Seconds since the epoch. */
+  expire: number;
+}
+
+export interface StoredUpload {
+  type: string;
+  bytes: Uint8Array;
 }
 
 function fresh(): FakeDb {
-  return { accounts: seedAccounts(), sessions: new Map(), orders: seedOrders(), goodsSources: seedGoodsSources(), carriers: seedCarriers() };
+  return {
+    accounts: seedAccounts(),
+    sessions: new Map(),
+    orders: seedOrders(),
+    goodsSources: seedGoodsSources(),
+    carriers: seedCarriers(),
+    ossPolicies: new Map(),
+    uploads: new Map(),
+  };
 }
 
 export const db: FakeDb = fresh();
