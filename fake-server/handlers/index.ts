@@ -3,6 +3,8 @@ import { faultHandlers } from '../faults';
 import { healthHandlers } from './health';
 import { ossHandlers } from './oss';
 import { demoHandlers } from './demo';
+import { orderHandlers } from './orders';
+import { goodsSourceHandlers } from './goodsSources';
 
 /** Every endpoint of the fake platform server, by feature. */
-export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers, ...ossHandlers, ...demoHandlers];
+export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers, ...ossHandlers, ...demoHandlers, ...orderHandlers, ...goodsSourceHandlers];

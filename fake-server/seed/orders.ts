@@ -96,9 +96,15 @@ const perMilleLoss: OrderJson = { lossStatus: '1', lossWay: '1', reasonableLoss:
 
 /**
  * Orders of the demo shipper: every status ("1" taking orders, "4" paused, "2" cancelled, "3" completed),
- * both modes, a designated-carrier order, per-ton and per-vehicle prices, and one sparse order.
+ * both modes, designated-carrier orders, per-ton and per-vehicle prices, sparse orders, and enough of
+ * them for the lists to page (see `listOrders`).
  */
 export function seedOrders(): OrderJson[] {
+  return [...featuredOrders(), ...listOrders()];
+}
+
+/** The hand-written orders that the screens' tests and journeys name by id. */
+function featuredOrders(): OrderJson[] {
   return [
     {
       ...shipper,
@@ -314,4 +320,165 @@ export function seedOrders(): OrderJson[] {
       carrierList: null,
     },
   ];
+}
+
+interface Route {
+  loading: [province: string, city: string, prefecture: string, provinceCode: string, cityCode: string, prefectureCode: string];
+  placeOfLoading: string;
+  unloading: [province: string, city: string, prefecture: string, provinceCode: string, cityCode: string, prefectureCode: string];
+  goodsReceiptPlace: string;
+  sender: [name: string, phone: string];
+  consignee: [name: string, phone: string];
+}
+
+const ROUTES: Route[] = [
+  {
+    loading: ['山西省', '太原市', '小店区', '140000', '140100', '140105'],
+    placeOfLoading: '小店区太原武宿综合保税区物流园',
+    unloading: ['河北省', '石家庄市', '藁城区', '130000', '130100', '130109'],
+    goodsReceiptPlace: '藁城区经济开发区钢材市场',
+    sender: ['张经理', '13800000001'],
+    consignee: ['吴经理', '13700000013'],
+  },
+  {
+    loading: ['山西省', '大同市', '云冈区', '140000', '140200', '140214'],
+    placeOfLoading: '云冈区口泉煤炭集运站',
+    unloading: ['河北省', '秦皇岛市', '海港区', '130000', '130300', '130302'],
+    goodsReceiptPlace: '秦皇岛港东港区煤炭堆场',
+    sender: ['李调度', '13800000002'],
+    consignee: ['郑主任', '13700000014'],
+  },
+  {
+    // A city without districts: the district arrives empty.
+    loading: ['山西省', '晋城市', '', '140000', '140500', ''],
+    placeOfLoading: '晋城市北石店镇无烟煤矿装车场',
+    unloading: ['河南省', '焦作市', '解放区', '410000', '410800', '410802'],
+    goodsReceiptPlace: '焦作市解放区电厂东门',
+    sender: ['王主管', '13800000003'],
+    consignee: ['冯科长', '13700000015'],
+  },
+  {
+    loading: ['山西省', '长治市', '潞州区', '140000', '140400', '140403'],
+    placeOfLoading: '潞州区故县街道焦化园区',
+    unloading: ['山东省', '日照市', '岚山区', '370000', '371100', '371103'],
+    goodsReceiptPlace: '日照港岚山港区散货码头',
+    sender: ['张经理', '13800000001'],
+    consignee: ['陈站长', '13700000016'],
+  },
+  {
+    loading: ['内蒙古自治区', '鄂尔多斯市', '准格尔旗', '150000', '150600', '150622'],
+    placeOfLoading: '准格尔旗薛家湾镇黑岱沟露天矿',
+    unloading: ['山西省', '朔州市', '朔城区', '140000', '140600', '140602'],
+    goodsReceiptPlace: '朔城区神头电厂卸煤沟',
+    sender: ['刘队长', '13800000004'],
+    consignee: ['杨工', '13700000017'],
+  },
+];
+
+const GOODS: [code: string, name: string][] = [
+  ['1', '煤炭'],
+  ['2', '焦炭'],
+  ['3', '矿石'],
+  ['4', '钢材'],
+  ['5', '砂石'],
+];
+
+const DRIVERS = [
+  { id: 'k-5001', driverName: '王建国', telephone: '13900000001' },
+  { id: 'k-5002', driverName: '刘德胜', telephone: '13900000002' },
+  { id: 'k-5003', driverName: '陈志强', telephone: '13900000003' },
+];
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** One generated order; `n` picks its route, goods, mode, prices and counters. */
+function listOrder(n: number, status: '1' | '4' | '2' | '3', createDate: string): OrderJson {
+  const route = ROUTES[n % ROUTES.length];
+  const [goodsType, goodsTypeValue] = GOODS[n % GOODS.length];
+  const perTon = n % 3 !== 2;
+  const day = createDate.slice(0, 10);
+  const order: OrderJson = {
+    ...shipper,
+    // Every fourth order was published by the second account, for the "只看我的" filter.
+    createUser: n % 4 === 3 ? 'u-1002' : 'u-1001',
+    updateUser: n % 4 === 3 ? 'u-1002' : 'u-1001',
+    // Every fifth order belongs to a shipper who is not a signed-up customer: one freight price.
+    isSignUpCustomer: n % 5 === 4 ? '0' : '1',
+    id: `o-${3100 + n}`,
+    invoiceNumber: `DD${day.replaceAll('-', '')}${String(100 + n).padStart(4, '0')}`,
+    createDate,
+    updateDate: createDate,
+    orderType: n % 6 === 5 ? '1' : '2',
+    orderTypeValue: n % 6 === 5 ? '短倒' : '普通',
+    despatchActualBeginDateTime: `${day} 00:00:00`,
+    despatchActualEndDateTime: `${day.slice(0, 8)}28 23:59:59`,
+    loadingProvinceAddress: route.loading[0],
+    loadingCityAddress: route.loading[1],
+    loadingPrefectureAddress: route.loading[2],
+    loadingProvinceCode: route.loading[3],
+    loadingCityCode: route.loading[4],
+    loadingPrefectureCode: route.loading[5],
+    placeOfLoading: route.placeOfLoading,
+    unloadingProvinceAddress: route.unloading[0],
+    unloadingCityAddress: route.unloading[1],
+    unloadingPrefectureAddress: route.unloading[2],
+    unloadingProvinceCode: route.unloading[3],
+    unloadingCityCode: route.unloading[4],
+    unloadingPrefectureCode: route.unloading[5],
+    goodsReceiptPlace: route.goodsReceiptPlace,
+    senderName: route.sender[0],
+    senderPhone: route.sender[1],
+    consigneeName: route.consignee[0],
+    consigneePhone: route.consignee[1],
+    goodsType,
+    goodsTypeValue,
+    vehicleCount: 5 + ((n * 7) % 26),
+    // Every seventh order leaves the dispatch mode out: its prices count per vehicle.
+    dispatchMode: n % 7 === 6 ? undefined : perTon ? '1' : '2',
+    monetaryAmount: perTon ? `${120 + (n % 9) * 5}.00` : `${3800 + (n % 5) * 150}.00`,
+    preMonetaryAmount: perTon ? `${115 + (n % 9) * 5}.00` : `${3700 + (n % 5) * 150}.00`,
+    realMonetaryAmount: perTon ? `${120 + (n % 9) * 5}.00` : `${3800 + (n % 5) * 150}.00`,
+    informationFee: '20.00',
+    lossStatus: '1',
+    lossWay: n % 2 === 0 ? '1' : '2',
+    reasonableLoss: n % 2 === 0 ? '3' : '30',
+    listDistance: String(n % 6),
+    // Every eighth order leaves its mode out.
+    orderMode: n % 8 === 7 ? undefined : n % 3 === 1 ? '2' : '1',
+    isAppointCarrier: n % 5 === 2 ? '1' : '0',
+    orderStatus: status,
+    orderStatusValue: { '1': '接单中', '4': '暂停接单', '2': '已取消', '3': '已完成' }[status],
+    isModifyMode: status === '1' || status === '4' ? '1' : '0',
+    clearMode: String(1 + (n % 4)),
+  };
+  if (order.orderMode === '2') order.isQrCode = '1';
+  if (order.orderMode === '2') order.qrCode = `/oss/qrcode/${order.id}.png`;
+  if (n % 5 === 2) order.carrierList = DRIVERS.slice(0, 1 + (n % 3));
+  // Counters: some orders carry all ten, some only the ones that aren't 0, some none at all.
+  if (n % 3 === 0) {
+    Object.assign(order, NO_WAYBILLS, { receivingNum: n % 11, truckNum: n % 4, signforNum: n % 3, paymentNum: n % 2 });
+  } else if (n % 3 === 1 && status !== '2') {
+    Object.assign(order, { receivingNum: 1 + (n % 5), truckNum: 1 });
+  }
+  if (status === '3') Object.assign(order, { completeNum: order.receivingNum ?? 0 });
+  return order;
+}
+
+/**
+ * Orders that fill the lists: 22 more in progress (with the featured ones, 27: three pages) and 10
+ * more in the history (12: two pages), newest first by their publication dates.
+ */
+function listOrders(): OrderJson[] {
+  const orders: OrderJson[] = [];
+  for (let n = 0; n < 22; n++) {
+    const status = n % 6 === 4 ? '4' : '1';
+    orders.push(listOrder(n, status, `2024-06-${two(11 + (n % 18))} ${two(7 + (n % 11))}:${two((n * 13) % 60)}:00`));
+  }
+  for (let n = 22; n < 32; n++) {
+    const status = n % 3 === 0 ? '2' : '3';
+    orders.push(listOrder(n, status, `2024-0${2 + (n % 3)}-${two(1 + n - 22)} 09:${two((n * 7) % 60)}:00`));
+  }
+  return orders;
 }

@@ -16,10 +16,28 @@ describe('seed data', () => {
   it('covers every order status and both modes, with unique ids', () => {
     const orders = seedOrders();
     expect(new Set(orders.map((o) => o.orderStatus))).toEqual(new Set(['1', '2', '3', '4']));
-    expect(new Set(orders.map((o) => o.orderMode))).toEqual(new Set(['1', '2']));
+    expect(new Set(orders.map((o) => o.orderMode).filter((mode) => mode !== undefined))).toEqual(new Set(['1', '2']));
     expect(orders.some((o) => (o.carrierList?.length ?? 0) > 0)).toBe(true);
     expect(new Set(orders.map((o) => o.id)).size).toBe(orders.length);
     expect(new Set(seedGoodsSources().map((g) => g.id)).size).toBe(seedGoodsSources().length);
     expect(new Set(seedCarriers().map((c) => c.telephone)).size).toBe(seedCarriers().length);
+  });
+
+  it('fills both order lists past one page with the variants their cards show', () => {
+    const orders = seedOrders();
+    const inProgress = orders.filter((o) => o.orderStatus === '1' || o.orderStatus === '4');
+    const history = orders.filter((o) => o.orderStatus === '2' || o.orderStatus === '3');
+    expect(inProgress.length).toBeGreaterThanOrEqual(25);
+    expect(history.length).toBeGreaterThan(10);
+    for (const list of [inProgress, history]) {
+      expect(list.some((o) => (o.carrierList?.length ?? 0) > 0)).toBe(true);
+      expect(list.some((o) => !o.carrierList?.length)).toBe(true);
+      expect(new Set(list.map((o) => o.isSignUpCustomer))).toEqual(new Set(['0', '1']));
+      expect(list.some((o) => o.createUser !== 'u-1001')).toBe(true);
+    }
+    expect(inProgress.some((o) => o.orderMode === undefined && !o.carrierList?.length)).toBe(true);
+    expect(inProgress.some((o) => o.dispatchMode === undefined)).toBe(true);
+    expect(inProgress.some((o) => o.loadingPrefectureAddress === '')).toBe(true);
+    expect(inProgress.some((o) => o.signforNum === undefined)).toBe(true);
   });
 });

@@ -1,0 +1,90 @@
+import { http } from 'msw';
+import { api, fail, ok } from '../envelope';
+import { withFaults } from '../faults';
+import { authenticate, isResponse } from '../auth';
+import { db } from '../db';
+import { seedGoodsTypes } from '../seed/goodsTypes';
+import type { GoodsSourceJson } from '../../src/models/GoodsSourceRecord';
+
+export const GOODS_SOURCE_ADD_PATH = '/api/shipperMobile/mobile/goodsSource/add';
+
+// The keys a new goods source takes from the request, each an optional text.
+const ADD_KEYS = [
+  'goodsType',
+  'loadingContact',
+  'unloadingContact',
+  'loadingPhone',
+  'unloadingPhone',
+  'loadingAddress',
+  'loadingProvinceAddress',
+  'loadingPrefectureAddress',
+  'loadingCityAddress',
+  'loadingProvinceCode',
+  'loadingCityCode',
+  'loadingPrefectureCode',
+  'unloadingAddress',
+  'unloadingProvinceAddress',
+  'unloadingCityAddress',
+  'unloadingPrefectureAddress',
+  'unloadingProvinceCode',
+  'unloadingCityCode',
+  'unloadingPrefectureCode',
+] as const;
+
+const REQUIRED: Partial<Record<(typeof ADD_KEYS)[number], string>> = {
+  goodsType: '货物类型不能为空',
+  loadingProvinceAddress: '装货地不能为空',
+  unloadingProvinceAddress: '卸货地不能为空',
+};
+
+function now(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+let nextNumber = 1;
+
+/** Regular goods sources: saving one (from an order's route, goods and contacts). */
+export const goodsSourceHandlers = [
+  http.post(
+    api(GOODS_SOURCE_ADD_PATH),
+    withFaults(async ({ request }) => {
+      const account = authenticate(request);
+      if (isResponse(account)) return account;
+      let body: unknown;
+      try {
+        body = await request.json();
+      } catch {
+        return fail(1, '参数错误');
+      }
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(1, '参数错误');
+      const fields: Record<string, string> = {};
+      for (const key of ADD_KEYS) {
+        const value = (body as Record<string, unknown>)[key];
+        if (value === undefined || value === null) continue;
+        if (typeof value !== 'string') return fail(1, `参数错误：${key}`);
+        fields[key] = value;
+      }
+      for (const [key, reason] of Object.entries(REQUIRED)) if (!fields[key]) return fail(1, reason);
+
+      const createDate = now();
+      const number = nextNumber++;
+      const source: GoodsSourceJson = {
+        createUser: account.id,
+        updateUser: account.id,
+        createDate,
+        updateDate: createDate,
+        isLogicalDelete: '0',
+        id: `g-${4100 + number}`,
+        goodsSorceCode: `HY${createDate.slice(0, 10).replaceAll('-', '')}${String(number).padStart(4, '0')}`,
+        consignorId: account.consignorId,
+        consignorName: db.orders.find((o) => o.consignorId === account.consignorId)?.consignorName ?? account.consignorShortName,
+        ...fields,
+        goodsTypeValue: seedGoodsTypes().find((t) => t.code === fields.goodsType)?.name,
+      };
+      db.goodsSources.unshift(source);
+      return ok(source);
+    }),
+  ),
+];

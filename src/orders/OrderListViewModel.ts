@@ -1,0 +1,102 @@
+import { Notifier } from '../app/Notifier';
+import type { AppState } from '../app/AppState';
+import { PagedListViewModel, readRecordList } from '../components/PagedListViewModel';
+import { GoodsSourceRecord } from '../models/GoodsSourceRecord';
+import { isJsonObject } from '../models/jsonReading';
+import { OrderRecord } from '../models/OrderRecord';
+import { ApiRequestMixin, RequestMethod } from '../net/ApiRequestMixin';
+import type { ApiResponseRecord } from '../net/ApiResponseRecord';
+import { LogUtil } from '../util/LogUtil';
+import { ToastUtil } from '../util/ToastUtil';
+import { GoodsSourceAddRequest } from './GoodsSourceAddRequest';
+import { HistoryStatusFilter, InProgressModeFilter, OrderOwnerFilter } from './orderFilters';
+
+export const ORDER_LIST_PATH = '/api/shipperMobile/mobile/order/list';
+export const GOODS_SOURCE_ADD_PATH = '/api/shipperMobile/mobile/goodsSource/add';
+
+export const ORDER_PAGE_SIZE = 10;
+
+/** The query of one page of an order list, keys in the order they are sent; null values are not sent. */
+export interface OrderListQuery {
+  isHistoryOrder: '0' | '1';
+  orderMode: string | null;
+  orderStatus: string | null;
+  isMyOrder: string;
+  page: number;
+  pageSize: number;
+}
+
+/**
+ * The saves' own requester: a refused save (code 102) is told by a toast, while a refused page of
+ * the list turns the list into its no-permission view.
+ */
+class GoodsSourceSaveRequests extends ApiRequestMixin(Notifier) {}
+
+/** One order list, in progress or history, ten orders a page with the list's filter. */
+export class OrderListViewModel extends PagedListViewModel<OrderRecord> {
+  /** In-progress mode filter, the `InProgressModeFilter` index as text. */
+  orderMode = '0';
+  /** History status filter: none, "3" (completed) or "2" (cancelled). */
+  orderStatus: string | undefined = undefined;
+  /** Owner filter, the `OrderOwnerFilter` index as text. */
+  isMyOrder = '0';
+
+  private readonly saveRequests = new GoodsSourceSaveRequests();
+
+  constructor(readonly isHistory: boolean) {
+    super();
+  }
+
+  /** Copies the list's filter indices from `AppState` into the query fields. */
+  applyFilter(appState: AppState): void {
+    if (this.isHistory) {
+      this.orderStatus = HistoryStatusFilter.orderStatusOf(appState.historyStatusIndex);
+      this.isMyOrder = OrderOwnerFilter.isMyOrderOf(appState.historyOwnerIndex);
+    } else {
+      this.orderMode = InProgressModeFilter.orderModeOf(appState.inProgressModeIndex);
+      this.isMyOrder = OrderOwnerFilter.isMyOrderOf(appState.inProgressOwnerIndex);
+    }
+  }
+
+  buildListQuery(page: number = this.page): OrderListQuery {
+    return {
+      isHistoryOrder: this.isHistory ? '1' : '0',
+      orderMode: this.isHistory ? null : this.orderMode,
+      orderStatus: this.orderStatus ?? null,
+      isMyOrder: this.isMyOrder,
+      page,
+      pageSize: ORDER_PAGE_SIZE,
+    };
+  }
+
+  protected requestPage(page: number): Promise<ApiResponseRecord | undefined> {
+    return this.request(RequestMethod.get, ORDER_LIST_PATH, { query: this.buildListQuery(page) });
+  }
+
+  protected readRows(result: unknown): OrderRecord[] {
+    return readRecordList(result, OrderRecord.fromJson);
+  }
+
+  /**
+   * Saves the order as a regular goods source and gives the saved one. A failed call gives none after
+   * the request's own toast; a reply without a readable goods source toasts "保存失败".
+   */
+  async saveAsGoodsSource(order: OrderRecord): Promise<GoodsSourceRecord | undefined> {
+    const body = GoodsSourceAddRequest.fromOrder(order).toJson();
+    const reply = await this.saveRequests.request(RequestMethod.post, GOODS_SOURCE_ADD_PATH, { data: body });
+    if (!reply) return undefined;
+    try {
+      if (!isJsonObject(reply.result)) throw new TypeError('result: expected an object');
+      return GoodsSourceRecord.fromJson(reply.result);
+    } catch (error) {
+      LogUtil.logDebug(`存为常发货源的应答无法读取：${error instanceof Error ? error.message : String(error)}`);
+      ToastUtil.showToast('保存失败');
+      return undefined;
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.saveRequests.dispose();
+  }
+}
