@@ -58,8 +58,8 @@ export function SegmentedTabPage({ titles, pages, actions, onChanged }: Segmente
     // Snapping would pull every intermediate position back to a page.
     pager.classList.add(styles.gliding);
     const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / GLIDE_MS);
+    const step = () => {
+      const t = Math.min(1, Math.max(0, (performance.now() - start) / GLIDE_MS));
       pager.scrollLeft = from + (to - from) * easeInOut(t);
       if (t < 1) glideFrame.current = requestAnimationFrame(step);
       else stopGlide();

@@ -12,9 +12,10 @@ interface HostProps {
   onRequestClose: () => void;
   exposeHide: (hide: () => void) => void;
   onGone: () => void;
+  container: HTMLElement;
 }
 
-function SheetHost({ content, onRequestClose, exposeHide, onGone }: HostProps) {
+function SheetHost({ content, onRequestClose, exposeHide, onGone, container }: HostProps) {
   const [visible, setVisible] = useState(false);
   const state = useRef({ shown: false, closed: false });
   useEffect(() => {
@@ -37,6 +38,8 @@ function SheetHost({ content, onRequestClose, exposeHide, onGone }: HostProps) {
       onClose={onRequestClose}
       onMaskClick={onRequestClose}
       closeOnMaskClick={false}
+      // Kept inside the sheet's own container, which is removed as a whole.
+      getContainer={() => container}
       bodyClassName={styles.body}
       afterClose={() => {
         if (state.current.closed) onGone();
@@ -68,6 +71,6 @@ export function showBottomSheet(render: (controls: OverlayControls) => ReactNode
       container.remove();
     });
   };
-  root.render(<SheetHost content={render(controls)} onRequestClose={() => handle.close()} exposeHide={attach} onGone={unmount} />);
+  root.render(<SheetHost content={render(controls)} onRequestClose={() => handle.close()} exposeHide={attach} onGone={unmount} container={container} />);
   return handle;
 }
