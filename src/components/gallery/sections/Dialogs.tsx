@@ -36,6 +36,7 @@ export default function DialogsSection() {
           onConfirm: () => setResult('确认对话框：确定'),
         }),
     ],
+    ['长文本对话框', () => ConfirmDialog.open({ message: '运单已签收并提交结算，'.repeat(40), singleButton: true })],
     ['单按钮对话框', () => ConfirmDialog.open({ message: '暂无轨迹信息', singleButton: true, onConfirm: () => setResult('单按钮：确定') })],
     [
       '确认对话框（promise）',
