@@ -13,6 +13,16 @@ async function openSheet(options: string[], onSelected: (index: number) => void)
   return handle;
 }
 
+/** Taps the barrier of the topmost overlay (it appears a moment after the content). */
+async function tapOutside(): Promise<void> {
+  const mask = await waitFor(() => {
+    const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
+    if (masks.length === 0) throw new Error('no barrier yet');
+    return masks[masks.length - 1];
+  });
+  fireEvent.click(mask);
+}
+
 describe('ActionSheet', () => {
   it.each([
     ['拍照', 0],
@@ -54,7 +64,7 @@ describe('ActionSheet', () => {
 
   it.each([
     ['"取消"', () => fireEvent.click(screen.getByRole('menuitem', { name: '取消' }))],
-    ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
+    ['a tap outside', tapOutside],
     ['back', () => appNavigatorKey.current.handleBack()],
   ])('closes on %s without reporting', async (_, dismiss) => {
     const onSelected = vi.fn();

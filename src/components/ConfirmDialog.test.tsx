@@ -5,9 +5,14 @@ import { showLoadingDialog } from './showLoadingDialog';
 import { appNavigatorKey } from '../app/navigator/Navigator';
 import { closeAllOverlays, hasOpenOverlay } from '../app/navigator/overlays';
 
-function tapOutside(): void {
-  const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
-  fireEvent.click(masks[masks.length - 1]);
+/** Taps the barrier of the topmost overlay (it appears a moment after the content). */
+async function tapOutside(): Promise<void> {
+  const mask = await waitFor(() => {
+    const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
+    if (masks.length === 0) throw new Error('no barrier yet');
+    return masks[masks.length - 1];
+  });
+  fireEvent.click(mask);
 }
 
 async function openDialog(props: Parameters<typeof ConfirmDialog.open>[0]) {
@@ -65,7 +70,7 @@ describe('ConfirmDialog', () => {
     const onCancel = vi.fn();
     const handle = await openDialog({ message: '确定删除吗？', onConfirm, onCancel });
 
-    tapOutside();
+    await tapOutside();
 
     expect(handle.isOpen).toBe(false);
     await waitFor(() => expect(screen.queryByText('确定删除吗？')).toBeNull());

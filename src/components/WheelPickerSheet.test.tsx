@@ -24,6 +24,16 @@ async function turnToNext(label: string) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
+/** Taps the barrier of the topmost overlay (it appears a moment after the content). */
+async function tapOutside(): Promise<void> {
+  const mask = await waitFor(() => {
+    const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
+    if (masks.length === 0) throw new Error('no barrier yet');
+    return masks[masks.length - 1];
+  });
+  fireEvent.click(mask);
+}
+
 describe('WheelPickerSheet', () => {
   beforeEach(() => {
     // jsdom has no layout: the wheel can't measure its rows and says so.
@@ -74,7 +84,7 @@ describe('WheelPickerSheet', () => {
 
   it.each([
     ['"取消" after turning', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
-    ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
+    ['a tap outside', tapOutside],
     ['back', () => appNavigatorKey.current.handleBack()],
   ])('reports nothing on %s', async (_, dismiss) => {
     const onSelected = vi.fn();

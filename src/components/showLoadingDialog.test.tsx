@@ -7,6 +7,16 @@ import { NavigatorView } from '../app/navigator/NavigatorView';
 import { closeAllOverlays, hasOpenOverlay } from '../app/navigator/overlays';
 import { RouteTable } from '../app/RouteTable';
 
+/** Taps the barrier of the topmost overlay (it appears a moment after the content). */
+async function tapOutside(): Promise<void> {
+  const mask = await waitFor(() => {
+    const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
+    if (masks.length === 0) throw new Error('no barrier yet');
+    return masks[masks.length - 1];
+  });
+  fireEvent.click(mask);
+}
+
 function openWait() {
   let handle!: ReturnType<typeof showLoadingDialog>;
   act(() => {
@@ -25,8 +35,7 @@ describe('showLoadingDialog', () => {
   it('stays open on a tap outside', async () => {
     const wait = openWait();
     await screen.findByRole('progressbar');
-    const mask = await waitFor(() => document.querySelector<HTMLElement>('.adm-mask') ?? Promise.reject(new Error('no mask')));
-    fireEvent.click(mask);
+    await tapOutside();
     expect(wait.isOpen).toBe(true);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
