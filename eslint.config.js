@@ -8,7 +8,7 @@ const lower = ['**/components/**', '**/orders/**', '**/order_create/**', '**/way
 const features = ['orders', 'order_create', 'waybills', 'account', 'wallet', 'messages'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'e2e/screenshots', 'e2e/.results'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'e2e/screenshots', 'e2e/.results', '.vite-cache'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -35,6 +35,10 @@ export default tseslint.config(
     files: ['src/components/**/*.{ts,tsx}'],
     ignores: ['src/components/gallery/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: features.map((f) => `**/${f}/**`), message: 'components must not import features' }] }] },
+  },
+  {
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

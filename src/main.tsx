@@ -6,8 +6,10 @@ import { registerAppWideObjects } from './app/appWideObjects';
 import { ShipperApp } from './app/ShipperApp';
 import { startMapSdk } from './platform/mapSdk';
 import { settings } from './app/settings';
+import { installTokenBackend } from './platform/secureTokenBackend';
 
 installErrorGuard();
+installTokenBackend();
 registerAppWideObjects();
 document.title = '朗程货联-托运端';
 document.documentElement.lang = 'zh';
@@ -16,4 +18,6 @@ createRoot(document.getElementById('root')!).render(
     <ShipperApp />
   </StrictMode>,
 );
+// Journeys reach the stores through these hooks; other builds leave the module out.
+if (import.meta.env.MODE === 'e2e') void import('./app/e2eHooks').then((hooks) => hooks.installE2eHooks());
 void startMapSdk({ android: settings.mapAndroidKey, ios: settings.mapIosKey });

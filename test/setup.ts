@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { reduceMotion } from 'antd-mobile';
+import { Toast, reduceMotion } from 'antd-mobile';
 import { server } from './server';
 import { resetDb } from '../fake-server/db';
 import { clearFaults } from '../fake-server/faults';
@@ -10,9 +10,13 @@ import { registerAppWideObjects } from '../src/app/appWideObjects';
 import { resetAppWideForTests } from '../src/app/Provide';
 import { closeAllOverlays } from '../src/app/navigator/overlays';
 import { appNavigatorKey } from '../src/app/navigator/Navigator';
+import { eventBus } from '../src/app/EventBus';
+import { AppDatabase } from '../src/store/AppDatabase';
+import { loadSqlWasmFromNodeModules } from './sqlWasm';
 
 reduceMotion();
 registerAppWideObjects();
+loadSqlWasmFromNodeModules();
 
 // jsdom lacks these; antd-mobile's gestures and InfiniteScroll rely on them.
 if (!Element.prototype.setPointerCapture) {
@@ -44,14 +48,17 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   localStorage.clear();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   closeAllOverlays();
+  Toast.clear();
   appNavigatorKey.current.resetForTests();
   document.body.innerHTML = '';
   server.resetHandlers();
   resetDb();
   clearFaults();
   resetAppWideForTests();
+  eventBus.resetForTests();
+  await AppDatabase.deleteForTests();
 });
 afterAll(() => server.close());

@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { healthHandlers } from './health';
+import { ossHandlers } from './oss';
+import { demoHandlers } from './demo';
 
 /** Every endpoint of the fake platform server, by feature. */
-export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers];
+export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers, ...ossHandlers, ...demoHandlers];
