@@ -27,6 +27,10 @@ export const TextUtil = {
 
   /** A 48 px bar on the page background with the bold title at the left. */
   buildSectionHeader(title: string): ReactElement {
-    return <div className={styles.sectionHeader}>{TextUtil.buildText(title, { bold: true })}</div>;
+    return (
+      <div className={styles.sectionHeader} data-testid="sectionHeader">
+        {TextUtil.buildText(title, { bold: true })}
+      </div>
+    );
   },
 };
