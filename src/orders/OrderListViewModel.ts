@@ -47,6 +47,13 @@ export class OrderListViewModel extends PagedListViewModel<OrderRecord> {
     super();
   }
 
+  /** A list that starts from the filter the sheet stored (all 0, the start values, until one is chosen). */
+  static withFilterOf(appState: AppState, isHistory: boolean): OrderListViewModel {
+    const model = new OrderListViewModel(isHistory);
+    model.applyFilter(appState);
+    return model;
+  }
+
   /** Copies the list's filter indices from `AppState` into the query fields. */
   applyFilter(appState: AppState): void {
     if (this.isHistory) {

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { AppState } from '../app/AppState';
+import { eventBus } from '../app/EventBus';
+import { useViewModel } from '../app/hooks';
+import { useProvided } from '../app/Provide';
+import { LoadMoreListView } from '../components/LoadMoreListView';
+import { useRefreshOnFirstFrameMixin } from '../components/RefreshOnFirstFrameMixin';
+import { InProgressOrderCard } from './InProgressOrderCard';
+import { OrderListViewModel } from './OrderListViewModel';
+import { refreshWhenIdle } from './refreshWhenIdle';
+
+/** "进行中订单": the orders taking orders or paused, with the in-progress filter. */
+export function InProgressOrdersPage() {
+  const appState = useProvided(AppState);
+  const model = useViewModel(() => OrderListViewModel.withFilterOf(appState, false));
+  const refreshKey = useRefreshOnFirstFrameMixin();
+
+  useEffect(() => {
+    // A newly published order shows at once, also while the history tab is shown.
+    const offCreated = eventBus.on('createOrderSuccess', () => void refreshWhenIdle(model));
+    const offFilter = eventBus.on('progressingOrderFilter', () => {
+      model.applyFilter(appState);
+      void refreshWhenIdle(model);
+    });
+    return () => {
+      offCreated();
+      offFilter();
+    };
+  }, [model, appState]);
+
+  return (
+    <LoadMoreListView
+      listState={model.listState}
+      refreshKey={refreshKey}
+      separatorHeight={10}
+      onRefresh={() => model.refresh()}
+      onLoadMore={() => model.loadMore()}
+      itemBuilder={(_index, order) => <InProgressOrderCard order={order} />}
+    />
+  );
+}
