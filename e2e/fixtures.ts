@@ -39,8 +39,8 @@ export async function loginAs(page: Page, mobile: string = DEMO_MOBILE, password
   expect(userReply.status.statusCode).toBe(0);
 
   if (!page.url().startsWith('http')) await page.goto('/');
-  await page.waitForFunction(() => window.__shipperTest !== undefined);
-  await page.evaluate((login) => window.__shipperTest!.storeLogin(login), { token, user: userReply.result, mobile });
+  await page.waitForFunction(() => window.__e2e !== undefined);
+  await page.evaluate((login) => window.__e2e!.storeLogin(login), { token, user: userReply.result, mobile });
   await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 

@@ -1,22 +1,31 @@
-import { PrefsUtil } from '../store/PrefsUtil';
-import { UserStore } from '../store/UserStore';
 import { LoginUserRecord } from '../models/LoginUserRecord';
+import { UserStore } from '../store/UserStore';
+import { PrefsUtil } from '../store/PrefsUtil';
 import { appNavigatorKey } from './navigator/Navigator';
 
-/** What the browser journeys reach inside the app. Only the e2e build installs it. */
-export interface ShipperTestHooks {
+/** What browser journeys may call before the screens that do it exist. Built into the e2e build only. */
+export interface E2eHooks {
+  /** Saves the user as a login does (the logged-in-user query's JSON). */
+  saveLoginUser(json: unknown): Promise<number>;
+  /** The stored user's JSON form, or null. */
+  loadUser(): Promise<unknown>;
+  /** A stored preference value, or null. */
+  getPreference(key: string): Promise<string | number | null>;
   /** Keeps a login as the login page does (token, phone, user row), then shows "/home" with every page below removed. */
   storeLogin(login: { token: string; user: unknown; mobile: string }): Promise<void>;
 }
 
 declare global {
   interface Window {
-    __shipperTest?: ShipperTestHooks;
+    __e2e?: E2eHooks;
   }
 }
 
 export function installE2eHooks(): void {
-  window.__shipperTest = {
+  window.__e2e = {
+    saveLoginUser: (json) => UserStore.saveLoginUser(LoginUserRecord.fromJson(json)),
+    loadUser: async () => (await UserStore.loadUser())?.toJson() ?? null,
+    getPreference: async (key) => (await PrefsUtil.get(key)) ?? null,
     async storeLogin({ token, user, mobile }) {
       await PrefsUtil.setString('jtiToken', token);
       await PrefsUtil.setString('loginPhone', mobile);
