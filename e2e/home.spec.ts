@@ -23,7 +23,7 @@ test('a logged-in shipper sees the home page and filters the history orders', as
 
   await page.getByRole('tab', { name: '历史订单' }).click();
   await expect(page.getByRole('tab', { name: '历史订单' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('HistoryOrdersPage')).toBeInViewport();
+  await expect(page.getByTestId('HistoryOrdersPage')).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByRole('group', { name: '订单模式' }).getByRole('button')).toHaveText(['全部', '已完成', '已取消']);
@@ -46,7 +46,7 @@ test('a logged-in shipper sees the home page and filters the history orders', as
 
   // The in-progress filter is its own.
   await page.getByRole('tab', { name: '进行中订单' }).click();
-  await expect(page.getByTestId('InProgressOrdersPage')).toBeInViewport();
+  await expect(page.getByTestId('InProgressOrdersPage')).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(sheet(page).getByRole('group', { name: '订单模式' }).getByRole('button')).toHaveText(['全部', '抢单模式', '二维码模式']);
   await expectChosen(sheet(page).getByRole('group', { name: '订单模式' }), ['全部']);
