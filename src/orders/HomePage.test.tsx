@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView } from '../app/navigator/NavigatorView';
@@ -34,6 +35,24 @@ vi.mock('../order_create/CreateOrderPage', async () => {
   return { CreateOrderPage };
 });
 
+// The in-progress list reloads on "createOrderSuccess" itself.
+const list = vi.hoisted(() => ({ reloads: 0 }));
+vi.mock('./InProgressOrdersPage', async () => {
+  const { useEffect } = await import('react');
+  const { eventBus: bus } = await import('../app/EventBus');
+  function InProgressOrdersPage() {
+    useEffect(
+      () =>
+        bus.on('createOrderSuccess', () => {
+          list.reloads++;
+        }),
+      [],
+    );
+    return <div data-testid="InProgressOrdersPage" />;
+  }
+  return { InProgressOrdersPage };
+});
+
 const nav = () => appNavigatorKey.current;
 
 function openHome() {
@@ -53,6 +72,7 @@ describe('home page', () => {
   afterEach(() => {
     form.fills = [];
     form.setUps = 0;
+    list.reloads = 0;
   });
 
   it('starts on "订单" with its tab current and its icon selected, and builds the other pages when first shown', () => {
@@ -116,6 +136,7 @@ describe('home page', () => {
     openHome();
     await userEvent.setup().click(tab('我的'));
     act(() => eventBus.emit('createOrderSuccess', 'o-77'));
+    expect(list.reloads).toBe(1);
     expect(tab('订单')).toHaveAttribute('aria-selected', 'true');
     expect(tab('订单')).toHaveAttribute('data-icon', 'assets/images/tab_order_selected.png');
     expect(pageShown('InProgressOrdersPage')).toBe(true);
@@ -137,6 +158,28 @@ describe('home page', () => {
     act(() => eventBus.emit('createOrderAgainByOrder', again));
     expect(tab('发货')).toHaveAttribute('aria-selected', 'true');
     expect(form.fills).toEqual([order, again]);
+    expect(lookupAppWide(AppState).pendingOrder).toBeUndefined();
+  });
+
+  it('keeps its and its pages\' event callbacks through StrictMode\'s repeated set-up', async () => {
+    nav().setRouteGenerator((settings) => RouteTable.onGenerateRoute(settings));
+    render(
+      <StrictMode>
+        <NavigatorView />
+      </StrictMode>,
+    );
+    act(() => void nav().pushNamedAndRemoveUntil('/home', () => false));
+    const user = userEvent.setup();
+    await user.click(tab('发货'));
+    await user.click(tab('我的'));
+
+    act(() => eventBus.emit('createOrderSuccess', 'o-1'));
+    expect(tab('订单')).toHaveAttribute('aria-selected', 'true');
+    expect(list.reloads).toBe(1);
+    const order = OrderRecord.fromJson({ id: 'o-2' });
+    act(() => eventBus.emit('createOrderAgainByOrder', order));
+    expect(tab('发货')).toHaveAttribute('aria-selected', 'true');
+    expect(form.fills).toEqual([order]);
     expect(lookupAppWide(AppState).pendingOrder).toBeUndefined();
   });
 
