@@ -195,4 +195,15 @@ describe('home page', () => {
     act(() => eventBus.emit('createOrderSuccess', 'o-9'));
     expect(tab('订单')).toHaveAttribute('aria-selected', 'true');
   });
+
+  it('keeps the events of a home page that replaces another in one step', async () => {
+    openHome();
+    act(() => void nav().pushNamedAndRemoveUntil('/home', () => false));
+    await act(() => Promise.resolve());
+    expect(screen.getAllByTestId('HomePage')).toHaveLength(1);
+    await userEvent.setup().click(tab('我的'));
+    act(() => eventBus.emit('createOrderSuccess', 'o-10'));
+    expect(tab('订单')).toHaveAttribute('aria-selected', 'true');
+    expect(list.reloads).toBe(1);
+  });
 });

@@ -77,7 +77,7 @@ describe('re-order events on the home page', () => {
     });
   });
 
-  it('leaves no callback of its three events behind when disposed, its pages\' included', () => {
+  it('leaves no callback of its three events behind when it goes, its pages\' included', () => {
     const appState = new AppState();
     const home = new HomePageState(appState);
     home.subscribeEvents();
@@ -86,7 +86,7 @@ describe('re-order events on the home page', () => {
     const listReloads: string[] = [];
     eventBus.on('createOrderSuccess', (id) => listReloads.push(id));
 
-    home.dispose();
+    home.unsubscribeEvents();
     eventBus.emit('createOrderSuccess', 'o-2');
     eventBus.emit('createOrderAgainByOrder', OrderRecord.fromJson({ id: 'o-3' }));
 

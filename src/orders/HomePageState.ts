@@ -44,6 +44,7 @@ export class HomePageState extends Notifier {
   /** Pages whose state is set up (the pager builds a page when it first shows it; it then stays). */
   private readonly setUpPages = new Set<number>();
   private unsubscribers: Array<() => void> = [];
+  private updateChecked = false;
 
   constructor(
     private readonly appState: AppState,
@@ -106,7 +107,7 @@ export class HomePageState extends Notifier {
   }
 
   subscribeEvents(): void {
-    this.unsubscribeEvents();
+    for (const off of this.unsubscribers) off();
     this.unsubscribers = [
       eventBus.on('createOrderSuccess', () => this.animateToPage(ORDERS_PAGE)),
       eventBus.on('createOrderAgainByOrder', (order) => {
@@ -122,21 +123,20 @@ export class HomePageState extends Notifier {
     ];
   }
 
-  /** Removes this state's own callbacks (a component's cleanup). */
+  /**
+   * The home page goes: every callback of its three events goes, its pages' included (they go with it).
+   * Runs in the page's effect cleanup, before the effects of a home page that replaces it subscribe.
+   */
   unsubscribeEvents(): void {
     for (const off of this.unsubscribers) off();
     this.unsubscribers = [];
-  }
-
-  /** Started once when the page is set up, not awaited. */
-  checkForUpdate(): void {
-    void checkForUpdate().catch((error: unknown) => reportUncaughtError(error));
-  }
-
-  /** The home page is gone: every callback of its three events goes, its pages' included (they went with it). */
-  override dispose(): void {
-    this.unsubscribeEvents();
     for (const name of HOME_EVENTS) eventBus.off(name);
-    super.dispose();
+  }
+
+  /** Started once for the state (StrictMode's repeated set-up included), not awaited. */
+  checkForUpdate(): void {
+    if (this.updateChecked) return;
+    this.updateChecked = true;
+    void checkForUpdate().catch((error: unknown) => reportUncaughtError(error));
   }
 }
