@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { healthHandlers } from './health';
+import { seedPictureHandlers } from './seedPictures';
 
 /** Every endpoint of the fake platform server, by feature. */
-export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers];
+export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers, ...seedPictureHandlers];
