@@ -7,10 +7,27 @@ export interface FakeDb {
   accounts: Account[];
   /** Token → account. */
   sessions: Map<string, Account>;
+  /** Issued upload policies by their policy text. */
+  ossPolicies: Map<string, OssPolicyGrant>;
+  /** Pictures on the fake object storage by key. */
+  uploads: Map<string, StoredUpload>;
+}
+
+export interface OssPolicyGrant {
+  accessid: string;
+  signature: string;
+  dir: string;
+  /** Seconds since the epoch. */
+  expire: number;
+}
+
+export interface StoredUpload {
+  type: string;
+  bytes: Uint8Array;
 }
 
 function fresh(): FakeDb {
-  return { accounts: seedAccounts(), sessions: new Map() };
+  return { accounts: seedAccounts(), sessions: new Map(), ossPolicies: new Map(), uploads: new Map() };
 }
 
 export const db: FakeDb = fresh();

@@ -4,6 +4,8 @@ import { HttpResponse, delay, http, type HttpResponseResolver } from 'msw';
 export interface Fault {
   delayMs?: number;
   http500?: boolean;
+  /** The connection fails without a reply. */
+  networkError?: boolean;
   httpStatus?: number;
   nonJson?: boolean;
   noStatus?: boolean;
@@ -40,6 +42,7 @@ export function withFaults(resolver: HttpResponseResolver): HttpResponseResolver
     const fault = faultFor(path);
     if (fault) {
       if (fault.delayMs) await delay(fault.delayMs);
+      if (fault.networkError) return HttpResponse.error();
       if (fault.http500) return new HttpResponse('Internal Server Error', { status: 500 });
       if (fault.httpStatus) return new HttpResponse('fault', { status: fault.httpStatus });
       if (fault.nonJson) return new HttpResponse('<html>not json</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });

@@ -28,6 +28,11 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
     res.end(JSON.stringify({ status: { statusCode: 404, statusReason: `no fake endpoint for ${method} ${url.pathname}` }, result: null }));
     return;
   }
+  // A network-error reply drops the connection.
+  if (response.type === 'error') {
+    res.destroy();
+    return;
+  }
   const out: Record<string, string> = {};
   response.headers.forEach((value, key) => {
     out[key] = value;

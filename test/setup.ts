@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { reduceMotion } from 'antd-mobile';
+import { Toast, reduceMotion } from 'antd-mobile';
 import { server } from './server';
 import { resetDb } from '../fake-server/db';
 import { clearFaults } from '../fake-server/faults';
@@ -47,6 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   closeAllOverlays();
+  Toast.clear();
   appNavigatorKey.current.resetForTests();
   document.body.innerHTML = '';
   server.resetHandlers();

@@ -1,7 +1,8 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { healthHandlers } from './health';
+import { ossHandlers } from './oss';
 import { seedPictureHandlers } from './seedPictures';
 
 /** Every endpoint of the fake platform server, by feature. */
-export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers, ...seedPictureHandlers];
+export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers, ...seedPictureHandlers, ...ossHandlers];

@@ -25,6 +25,6 @@ export const settings = {
   mapAndroidKey: read('VITE_MAP_ANDROID_KEY', '00000000000000000000000000000000'),
   mapIosKey: read('VITE_MAP_IOS_KEY', '00000000000000000000000000000000'),
   mapWebServiceKey: read('VITE_MAP_WEB_SERVICE_KEY', 'fake-web-service-key'),
-  /** HTTP Basic client credential, "client:secret". */
-  clientCredential: read('VITE_CLIENT_CREDENTIAL', 'shipper-mobile:fake-client-secret'),
+  /** HTTP Basic client credential: the Base64 form of "client id:client secret". */
+  clientCredential: read('VITE_CLIENT_CREDENTIAL', 'c2hpcHBlcjpzZWNyZXQ='),
 };

@@ -1,58 +1,97 @@
-import axios from 'axios';
-import type { Notifier } from '../app/Notifier';
+import { apiClient } from './ApiClient';
+import { ApiErrorCode } from './ApiErrorCode';
 import type { ApiResponseRecord } from './ApiResponseRecord';
-import { settings } from '../app/settings';
+import { BaseException } from './BaseException';
+import { HttpFailure } from './HttpFailure';
+import { RequestMethod } from './RequestMethod';
+import { LogUtil } from '../util/LogUtil';
+import { ToastUtil } from '../util/ToastUtil';
+import { AppUtil } from '../util/AppUtil';
 
-export enum RequestMethod {
-  post = 'post',
-  get = 'get',
-  put = 'put',
-}
+export { RequestMethod };
 
 export interface RequestOptions {
-  query?: Record<string, unknown>;
-  data?: Record<string, unknown>;
+  /** Query parameters; null values are not sent. */
+  query?: object;
+  /** The body of a post or put (a get sends none). */
+  data?: object;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take any[]
 type Ctor<T = object> = abstract new (...args: any[]) => T;
 
+function textForm(error: unknown): string {
+  if (error instanceof Error) return error.toString();
+  try {
+    return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
+  } catch {
+    return String(error);
+  }
+}
+
 /**
- * The request behaviour of every view model and service: `request` never throws and gives the
- * envelope, or nothing after a failure that it has already shown.
+ * The request behaviour of every view model and service: `request` never throws and gives the envelope, or
+ * nothing after a failure that it has already logged and shown (or handed to `onNoPermission`).
  */
-export function ApiRequestMixin<TBase extends Ctor<Notifier>>(Base: TBase) {
+export function ApiRequestMixin<TBase extends Ctor>(Base: TBase) {
   abstract class WithRequests extends Base {
+    /** Passed with every request of this owner; aborting it ends those still running, as cancelled. */
     readonly cancelToken = new AbortController();
 
     async request(method: RequestMethod, path: string, options: RequestOptions = {}): Promise<ApiResponseRecord | undefined> {
       try {
-        const reply = await axios.request({
-          baseURL: settings.apiBaseUrl || undefined,
-          url: path,
-          method,
-          params: options.query,
+        return await apiClient.request(path, {
+          query: options.query,
           data: method === RequestMethod.get ? undefined : options.data,
-          signal: this.cancelToken.signal,
+          options: { method },
+          cancelToken: this.cancelToken,
         });
-        const body = reply.data as ApiResponseRecord;
-        if (body?.status?.statusCode !== 0) {
-          this.handleRequestError(body?.status?.statusCode ?? -2, body?.status?.statusReason ?? '');
-          return undefined;
-        }
-        return body;
-      } catch {
-        this.handleRequestError(-1, '');
+      } catch (error) {
+        await this.handleFailure(error);
         return undefined;
       }
     }
 
-    handleRequestError(code: number, _message: string): void {
-      if (code === 102) this.onNoPermission();
+    private async handleFailure(error: unknown): Promise<void> {
+      if (HttpFailure.is(error)) {
+        LogUtil.logDebug(`网络请求失败${error.name}：${HttpFailure.textForm(error)}`);
+        if (HttpFailure.isCancel(error)) return;
+        const status = error.response?.status;
+        await this.handleRequestError(status ?? ApiErrorCode.transportError, HttpFailure.message(error));
+      } else if (error instanceof BaseException) {
+        LogUtil.logDebug(`BaseException：${error.toString()}`);
+        await this.handleRequestError(error.code, error.message);
+      } else {
+        const text = textForm(error);
+        LogUtil.logDebug(`网络请求失败，未知异常：${text}`);
+        await this.handleRequestError(ApiErrorCode.otherError, text);
+      }
     }
 
-    /** Code 102; nothing unless the owner overrides it. */
-    onNoPermission(): void {}
+    /** Tells the user, or ends the login, for a failed call; gives the relogin's promise when it ends the login. */
+    handleRequestError(code: number, message: string): void | Promise<void> {
+      switch (code) {
+        case ApiErrorCode.noPermission:
+          this.onNoPermission();
+          return;
+        case ApiErrorCode.unauthorized:
+          ToastUtil.showToast('身份失效,请重新登录');
+          return AppUtil.relogin();
+        case ApiErrorCode.identityChanged:
+          ToastUtil.showToast('身份发生变化,请重新登录');
+          return AppUtil.relogin();
+        case ApiErrorCode.otherError:
+          ToastUtil.showToast(`网络连接失败${code}:${message}`);
+          return;
+        default:
+          ToastUtil.showToast(message);
+      }
+    }
+
+    /** Code 102. A refused action is never silent; the paged lists override this to show their no-permission view. */
+    onNoPermission(): void {
+      ToastUtil.showToast('当前用户无此权限');
+    }
   }
   return WithRequests;
 }
