@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 
 const FAKE_SERVER = process.env.FAKE_SERVER_URL ?? 'http://127.0.0.1:5180';
 // Paths the app reaches on its own origin; the dev and preview servers hand them to the fake server.
-const proxied = ['/api', '/reactAMap', '/oss-upload', '/oss', '/web', '/download'];
+const proxied = ['/api', '/reactAMap', '/oss-upload', '/oss', '/web', '/download', '/__fake'];
 const proxy = Object.fromEntries(proxied.map((p) => [p, { target: FAKE_SERVER, changeOrigin: true }]));
 
 export default defineConfig(({ mode }) => {
