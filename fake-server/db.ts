@@ -1,4 +1,10 @@
 import { seedAccounts, type Account } from './seed/accounts';
+import { seedOrders } from './seed/orders';
+import { seedGoodsSources } from './seed/goodsSources';
+import { seedCarriers } from './seed/carriers';
+import type { OrderJson } from '../src/models/OrderRecord';
+import type { GoodsSourceJson } from '../src/models/GoodsSourceRecord';
+import type { CarrierJson } from '../src/models/CarrierRecord';
 
 export type { Account };
 
@@ -7,6 +13,12 @@ export interface FakeDb {
   accounts: Account[];
   /** Token → account. */
   sessions: Map<string, Account>;
+  /** Orders as the server sends them. */
+  orders: OrderJson[];
+  /** Regular goods sources as the server sends them. */
+  goodsSources: GoodsSourceJson[];
+  /** Carriers the carrier search finds. */
+  carriers: CarrierJson[];
   /** Issued upload policies by their policy text. */
   ossPolicies: Map<string, OssPolicyGrant>;
   /** Pictures on the fake object storage by key. */
@@ -27,7 +39,15 @@ export interface StoredUpload {
 }
 
 function fresh(): FakeDb {
-  return { accounts: seedAccounts(), sessions: new Map(), ossPolicies: new Map(), uploads: new Map() };
+  return {
+    accounts: seedAccounts(),
+    sessions: new Map(),
+    orders: seedOrders(),
+    goodsSources: seedGoodsSources(),
+    carriers: seedCarriers(),
+    ossPolicies: new Map(),
+    uploads: new Map(),
+  };
 }
 
 export const db: FakeDb = fresh();

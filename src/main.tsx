@@ -16,4 +16,6 @@ createRoot(document.getElementById('root')!).render(
     <ShipperApp />
   </StrictMode>,
 );
+// Journeys reach the stores through these hooks; other builds leave the module out.
+if (import.meta.env.MODE === 'e2e') void import('./app/e2eHooks').then((hooks) => hooks.installE2eHooks());
 void startMapSdk({ android: settings.mapAndroidKey, ios: settings.mapIosKey });

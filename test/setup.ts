@@ -10,9 +10,13 @@ import { registerAppWideObjects } from '../src/app/appWideObjects';
 import { resetAppWideForTests } from '../src/app/Provide';
 import { closeAllOverlays } from '../src/app/navigator/overlays';
 import { appNavigatorKey } from '../src/app/navigator/Navigator';
+import { eventBus } from '../src/app/EventBus';
+import { AppDatabase } from '../src/store/AppDatabase';
+import { loadSqlWasmFromNodeModules } from './sqlWasm';
 
 reduceMotion();
 registerAppWideObjects();
+loadSqlWasmFromNodeModules();
 
 // jsdom lacks these; antd-mobile's gestures and InfiniteScroll rely on them.
 if (!Element.prototype.setPointerCapture) {
@@ -44,7 +48,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   localStorage.clear();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   closeAllOverlays();
   Toast.clear();
@@ -54,5 +58,7 @@ afterEach(() => {
   resetDb();
   clearFaults();
   resetAppWideForTests();
+  eventBus.resetForTests();
+  await AppDatabase.deleteForTests();
 });
 afterAll(() => server.close());
