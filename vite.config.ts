@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => {
   const gallery = env.VITE_DEV_GALLERY ?? (mode === 'production' ? 'false' : 'true');
   return {
     plugins: [react()],
+    // Per checkout, so that two work trees sharing one node_modules don't clash.
+    cacheDir: '.vite-cache',
     define: {
       __DEV_GALLERY__: JSON.stringify(gallery === 'true'),
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

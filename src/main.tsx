@@ -6,8 +6,10 @@ import { registerAppWideObjects } from './app/appWideObjects';
 import { ShipperApp } from './app/ShipperApp';
 import { startMapSdk } from './platform/mapSdk';
 import { settings } from './app/settings';
+import { installTokenBackend } from './platform/secureTokenBackend';
 
 installErrorGuard();
+installTokenBackend();
 registerAppWideObjects();
 document.title = '朗程货联-托运端';
 document.documentElement.lang = 'zh';

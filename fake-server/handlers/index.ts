@@ -1,9 +1,17 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { demoHandlers } from './demo';
 import { devSessionHandlers } from './devSession';
 import { healthHandlers } from './health';
 import { ossHandlers } from './oss';
 import { seedPictureHandlers } from './seedPictures';
 
 /** Every endpoint of the fake platform server, by feature. */
-export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers, ...devSessionHandlers, ...seedPictureHandlers, ...ossHandlers];
+export const handlers: RequestHandler[] = [
+  ...faultHandlers,
+  ...healthHandlers,
+  ...devSessionHandlers,
+  ...seedPictureHandlers,
+  ...ossHandlers,
+  ...demoHandlers,
+];

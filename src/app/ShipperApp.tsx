@@ -61,7 +61,8 @@ export function ShipperApp() {
   // A tap anywhere that isn't on a field takes the focus away, closing the keyboard; the tap still reaches its target.
   const onTap = (event: MouseEvent) => {
     const target = event.target as HTMLElement | null;
-    if (target?.closest('input, textarea, [contenteditable="true"]')) return;
+    // Fields, and controls that act on the focused field (a clear button), keep the focus.
+    if (target?.closest('input, textarea, [contenteditable="true"], [data-keeps-focus]')) return;
     AppUtil.hideKeyboard();
   };
 

@@ -29,19 +29,18 @@ export function useSelector<T extends Notifier, S>(model: T, pick: (m: T) => S):
 
 /**
  * The screen's own view model: created once when the component mounts and disposed when it unmounts.
- * StrictMode's double effect run gets a fresh model after the first dispose.
+ * The dispose waits one microtask, so StrictMode's trial unmount-and-remount keeps the same model.
  */
 export function useViewModel<T extends { dispose(): void }>(create: () => T): T {
-  const [holder] = useState(() => ({ model: create(), create }));
-  const [, force] = useState(0);
+  const [holder] = useState(() => ({ model: create(), pendingDispose: false }));
   useEffect(() => {
-    const disposable = holder.model as T & { isDisposed?: boolean };
-    if (disposable.isDisposed) {
-      holder.model = holder.create();
-      force((n) => n + 1);
-    }
-    const current = holder.model;
-    return () => current.dispose();
+    holder.pendingDispose = false;
+    return () => {
+      holder.pendingDispose = true;
+      queueMicrotask(() => {
+        if (holder.pendingDispose) holder.model.dispose();
+      });
+    };
   }, [holder]);
   return holder.model;
 }

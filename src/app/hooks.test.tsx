@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { Notifier } from './Notifier';
+import { useNotifier, useSelector, useViewModel } from './hooks';
+
+class Model extends Notifier {
+  static created: Model[] = [];
+  a = 0;
+  b = 0;
+  constructor() {
+    super();
+    Model.created.push(this);
+  }
+}
+
+describe('view model hooks', () => {
+  it('keeps one model through StrictMode and disposes it after the page unmounts', async () => {
+    Model.created = [];
+    let seen: Model | undefined;
+    function Page() {
+      seen = useNotifier(useViewModel(() => new Model()));
+      return <button type="button" onClick={() => { seen!.a++; seen!.notify(); }}>{seen.a}</button>;
+    }
+    const view = render(<StrictMode><Page /></StrictMode>);
+    await act(async () => {});
+    const model = seen!;
+    expect(model.isDisposed).toBe(false);
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('1');
+    view.unmount();
+    await act(async () => {});
+    expect(model.isDisposed).toBe(true);
+  });
+
+  it('re-renders a selector only when its picked value changes', () => {
+    const model = new Model();
+    let renders = 0;
+    function Reader() {
+      renders++;
+      const a = useSelector(model, (m) => m.a);
+      return <span>{a}</span>;
+    }
+    render(<Reader />);
+    const before = renders;
+    act(() => { model.b++; model.notify(); });
+    expect(renders).toBe(before);
+    act(() => { model.a++; model.notify(); });
+    expect(renders).toBe(before + 1);
+    expect(screen.getByText('1')).toBeInTheDocument();
+  });
+});

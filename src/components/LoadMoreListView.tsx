@@ -1,0 +1,180 @@
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useNotifier } from '../app/hooks';
+import { reportUncaughtError } from '../app/errorGuard';
+import type { ListState } from './ListState';
+import { listGeometry } from './listGeometry';
+import { NoPermissionView } from './NoPermissionView';
+import { RefreshIndicator, type RefreshKey } from './RefreshIndicator';
+import { RingSpinner } from './RingSpinner';
+import styles from './LoadMoreListView.module.css';
+
+export interface LoadMoreListViewProps<T> {
+  listState: ListState<T>;
+  /** The row at `index` (0 .. rows − 1); `item` is `listState.items[index]`. */
+  itemBuilder: (index: number, item: T) => ReactNode;
+  /** The page's refresh handler (`onListRefresh`). */
+  onRefresh: () => Promise<void>;
+  /** The page's load-more handler (`onListLoadMore`). */
+  onLoadMore: () => Promise<void>;
+  /** Lets the page show the refresh indicator from outside (see `useRefreshOnFirstFrameMixin`). */
+  refreshKey?: RefreshKey;
+  /** Height of the bar between two rows. */
+  separatorHeight?: number;
+  /** false: the list does not scroll by itself (the page around it does) and takes no pull-down. */
+  scrollable?: boolean;
+}
+
+/** The wait of the busy guard and the delay of the re-check after a change of the list state. */
+const STEP_MS = 1000;
+
+const emptyImage = `${import.meta.env.BASE_URL}assets/images/ic_no_data.png`;
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The list of every paged screen: pull-to-refresh, rows with bars between them, a footer that
+ * announces more or the end, an empty view and a no-permission view. It runs one refresh or
+ * load-more at a time per `ListState` and asks for the next page by itself, when the user scrolls
+ * to the end and one second after every change of the state while the list sits at its end.
+ */
+export function LoadMoreListView<T>({
+  listState,
+  itemBuilder,
+  onRefresh,
+  onLoadMore,
+  refreshKey,
+  separatorHeight = 2,
+  scrollable = true,
+}: LoadMoreListViewProps<T>) {
+  useNotifier(listState);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const refreshing = useRef(false);
+  const mounted = useRef(false);
+  const handlers = useRef({ onRefresh, onLoadMore });
+  handlers.current = { onRefresh, onLoadMore };
+  const [viewportHeight, setViewportHeight] = useState(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Completes once the state is idle; the first look comes one second after the call. */
+  const waitUntilIdle = useCallback(async (): Promise<void> => {
+    do await sleep(STEP_MS);
+    while (listState.isBusy);
+  }, [listState]);
+
+  const refresh = useCallback(async (): Promise<void> => {
+    if (listState.isBusy) {
+      if (refreshing.current) return;
+      await waitUntilIdle();
+      if (!mounted.current) return;
+    }
+    listState.isBusy = true;
+    refreshing.current = true;
+    try {
+      await handlers.current.onRefresh();
+    } catch (error) {
+      reportUncaughtError(error);
+    } finally {
+      refreshing.current = false;
+      listState.isBusy = false;
+    }
+  }, [listState, waitUntilIdle]);
+
+  const loadMore = useCallback(async (): Promise<void> => {
+    if (listState.isBusy) {
+      if (refreshing.current) return;
+      await waitUntilIdle();
+      if (!mounted.current) return;
+    }
+    listState.isBusy = true;
+    try {
+      await handlers.current.onLoadMore();
+    } catch (error) {
+      reportUncaughtError(error);
+    } finally {
+      listState.isBusy = false;
+    }
+  }, [listState, waitUntilIdle]);
+
+  const loadMoreIfAtEnd = useCallback((): void => {
+    const box = scrollRef.current;
+    if (box && !listState.hasNoMore && listGeometry.isAtMaxExtent(box)) void loadMore();
+  }, [listState, loadMore]);
+
+  // Short pages keep loading: one second after every change, look again whether the end is in view.
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = listState.subscribe(() => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        loadMoreIfAtEnd();
+      }, STEP_MS);
+      timers.add(timer);
+    });
+    return () => {
+      unsubscribe();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [listState, loadMoreIfAtEnd]);
+
+  useLayoutEffect(() => {
+    const box = scrollRef.current;
+    const measure = () => setViewportHeight(listGeometry.viewportHeight(box));
+    measure();
+    if (!box || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  const rows = listState.items;
+  let entries: ReactNode;
+  if (!listState.isPermitted) {
+    entries = (
+      <div className={styles.fill} style={{ height: viewportHeight }}>
+        <NoPermissionView />
+      </div>
+    );
+  } else if (rows.length === 0) {
+    entries = (
+      <div className={`${styles.fill} ${styles.empty}`} style={{ height: viewportHeight }}>
+        <img className={styles.emptyImage} src={emptyImage} alt="" />
+        <div className={styles.emptyText}>暂时没有数据</div>
+      </div>
+    );
+  } else {
+    entries = (
+      <>
+        {rows.map((item, index) => (
+          <Fragment key={index}>
+            {itemBuilder(index, item)}
+            {index < rows.length - 1 && <div className={styles.separator} style={{ height: separatorHeight }} />}
+          </Fragment>
+        ))}
+        {listState.hasNoMore ? (
+          <div className={styles.end}>没有更多数据</div>
+        ) : (
+          <div className={styles.more}>
+            <RingSpinner size={16} lineWidth={2} />
+            <span className={styles.moreText}>加载更多...</span>
+          </div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <RefreshIndicator onRefresh={refresh} refreshKey={refreshKey} scrollable={scrollable} scrollRef={scrollRef} onScroll={loadMoreIfAtEnd}>
+      <div className={styles.list} data-testid="LoadMoreListView">
+        {entries}
+      </div>
+    </RefreshIndicator>
+  );
+}
