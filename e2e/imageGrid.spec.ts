@@ -11,10 +11,10 @@ test('a picture picked from the gallery is uploaded to the storage host, joins t
   await snap(page, 'imageGrid-gallery');
 
   await grid.getByRole('button', { name: '添加图片' }).click();
-  await expect(page.getByText('拍照')).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: '拍照' })).toBeVisible();
   await snap(page, 'imageGrid-add-sheet');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
+  await page.getByRole('menuitem', { name: '相册' }).click();
   await (await chooser).setFiles({ name: 'cargo.jpg', mimeType: 'image/jpeg', buffer: picture });
 
   const added = grid.getByRole('button', { name: '查看图片2' }).locator('img');
