@@ -1,8 +1,17 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { demoHandlers } from './demo';
+import { devSessionHandlers } from './devSession';
 import { healthHandlers } from './health';
 import { ossHandlers } from './oss';
-import { demoHandlers } from './demo';
+import { seedPictureHandlers } from './seedPictures';
 
 /** Every endpoint of the fake platform server, by feature. */
-export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers, ...ossHandlers, ...demoHandlers];
+export const handlers: RequestHandler[] = [
+  ...faultHandlers,
+  ...healthHandlers,
+  ...devSessionHandlers,
+  ...seedPictureHandlers,
+  ...ossHandlers,
+  ...demoHandlers,
+];
