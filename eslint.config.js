@@ -8,7 +8,7 @@ const lower = ['**/components/**', '**/orders/**', '**/order_create/**', '**/way
 const features = ['orders', 'order_create', 'waybills', 'account', 'wallet', 'messages'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'e2e/screenshots', 'e2e/.results'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'e2e/screenshots', 'e2e/.results', '.vite-cache'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

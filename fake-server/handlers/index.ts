@@ -1,9 +1,19 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { demoHandlers } from './demo';
+import { devSessionHandlers } from './devSession';
 import { healthHandlers } from './health';
 import { ossHandlers } from './oss';
-import { demoHandlers } from './demo';
+import { seedPictureHandlers } from './seedPictures';
 import { accountHandlers } from './account';
 
 /** Every endpoint of the fake platform server, by feature. */
-export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers, ...ossHandlers, ...demoHandlers, ...accountHandlers];
+export const handlers: RequestHandler[] = [
+  ...faultHandlers,
+  ...healthHandlers,
+  ...devSessionHandlers,
+  ...seedPictureHandlers,
+  ...ossHandlers,
+  ...demoHandlers,
+  ...accountHandlers,
+];

@@ -12,7 +12,6 @@ import { exitApp, lockPortrait, onHardwareBack } from '../platform/device';
 import { ToastUtil } from '../util/ToastUtil';
 import { AppUtil } from '../util/AppUtil';
 import { PrefsUtil } from '../store/PrefsUtil';
-import { GalleryPage } from '../components/gallery/GalleryPage';
 
 /** Applies the stored theme name, when there is one. */
 export async function applyStoredTheme(theme: ThemeViewModel): Promise<void> {
@@ -23,17 +22,25 @@ export async function applyStoredTheme(theme: ThemeViewModel): Promise<void> {
 export const ShipperAppState = { applyStoredTheme };
 
 let started = false;
+/** Set while the gallery's code loads, so that StrictMode's second effect run doesn't open it twice. */
+let galleryLoading = false;
 
 /** Puts the initial route on the navigator once for the run. */
 function startNavigator(): void {
   const navigator = appNavigatorKey.current;
   navigator.setRouteGenerator((settings) => RouteTable.onGenerateRoute(settings));
   navigator.exitApp = exitApp;
-  if (!started || navigator.stack.length === 0) {
+  if (!started || (navigator.stack.length === 0 && !galleryLoading)) {
     started = true;
-    // The development gallery opens with "?gallery" in builds that include it.
-    if (__DEV_GALLERY__ && new URLSearchParams(window.location.search).has('gallery')) void navigator.push(<GalleryPage />, { name: 'gallery' });
-    else void navigator.pushNamed('/');
+    // The development gallery opens with "?gallery" in builds that include it. Imported on demand so that a
+    // build without it drops the gallery and its sections entirely.
+    if (__DEV_GALLERY__ && new URLSearchParams(window.location.search).has('gallery')) {
+      galleryLoading = true;
+      void import('../components/gallery/GalleryPage').then(({ GalleryPage }) => {
+        galleryLoading = false;
+        void navigator.push(<GalleryPage />, { name: 'gallery' });
+      });
+    } else void navigator.pushNamed('/');
   }
 }
 
@@ -61,7 +68,8 @@ export function ShipperApp() {
   // A tap anywhere that isn't on a field takes the focus away, closing the keyboard; the tap still reaches its target.
   const onTap = (event: MouseEvent) => {
     const target = event.target as HTMLElement | null;
-    if (target?.closest('input, textarea, [contenteditable="true"]')) return;
+    // Fields, and controls that act on the focused field (a clear button), keep the focus.
+    if (target?.closest('input, textarea, [contenteditable="true"], [data-keeps-focus]')) return;
     AppUtil.hideKeyboard();
   };
 

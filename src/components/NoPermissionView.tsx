@@ -1,6 +1,12 @@
+import { assetUrl } from './assetUrl';
 import styles from './NoPermissionView.module.css';
 
-/** Stands in a list or page the user may not see. */
+/** Shown instead of content the user has no right to see. */
 export function NoPermissionView() {
-  return <div className={styles.view}>当前用户无此权限</div>;
+  return (
+    <div className={styles.view}>
+      <img className={styles.image} src={assetUrl('assets/images/ic_no_permission.png')} alt="" />
+      <div className={styles.text}>当前用户无此权限</div>
+    </div>
+  );
 }

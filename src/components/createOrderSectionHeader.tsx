@@ -1,11 +1,7 @@
 import type { ReactElement } from 'react';
-import styles from './createOrderSectionHeader.module.css';
+import { TextUtil } from './TextUtil';
 
-/** The header of a create-order form section: a 48-high grey bar with the bold title at the left. */
+/** The header of a create-order form section. */
 export function createOrderSectionHeader(title: string): ReactElement {
-  return (
-    <div className={styles.header} data-testid="sectionHeader">
-      <span className={styles.title}>{title}</span>
-    </div>
-  );
+  return TextUtil.buildSectionHeader(title);
 }

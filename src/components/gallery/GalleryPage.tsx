@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, MouseEvent } from 'react';
+import { PageScaffold } from '../PageScaffold';
 import styles from './GalleryPage.module.css';
 
 interface SectionModule {
@@ -17,13 +18,29 @@ const sections = Object.entries(modules)
 export function GalleryPage() {
   return (
     <div className={styles.page} data-testid="GalleryPage">
-      <div className={styles.header}>组件库</div>
-      {sections.map(({ path, title, default: Section }) => (
-        <section key={path} className={styles.section} data-gallery-section={title}>
-          <h2 className={styles.title}>{title}</h2>
-          <Section />
-        </section>
-      ))}
+      <PageScaffold title="组件库">
+        <nav className={styles.index}>
+          {sections.map(({ path, title }) => (
+            <a key={path} className={styles.indexLink} href={`#${encodeURIComponent(title)}`} onClick={(e) => jump(e, title)}>
+              {title}
+            </a>
+          ))}
+        </nav>
+        {sections.map(({ path, title, default: Section }) => (
+          <section key={path} id={title} className={styles.section} data-gallery-section={title}>
+            <h2 className={styles.title}>{title}</h2>
+            <div className={styles.content}>
+              <Section />
+            </div>
+          </section>
+        ))}
+      </PageScaffold>
     </div>
   );
+}
+
+/** Scrolls to a section without touching the location (the navigator owns the history). */
+function jump(event: MouseEvent, title: string): void {
+  event.preventDefault();
+  document.getElementById(title)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
 }

@@ -1,0 +1,76 @@
+import { Popup, SafeArea } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { OverlayHandle } from '../app/navigator/overlays';
+import { createOverlay, type OverlayBehaviour, type OverlayControls } from './OverlayControls';
+import styles from './showBottomSheet.module.css';
+
+export type ShowBottomSheetOptions = OverlayBehaviour;
+
+interface HostProps {
+  content: ReactNode;
+  onRequestClose: () => void;
+  exposeHide: (hide: () => void) => void;
+  onGone: () => void;
+  container: HTMLElement;
+}
+
+function SheetHost({ content, onRequestClose, exposeHide, onGone, container }: HostProps) {
+  const [visible, setVisible] = useState(false);
+  const state = useRef({ shown: false, closed: false });
+  useEffect(() => {
+    exposeHide(() => {
+      state.current.closed = true;
+      setVisible(false);
+      // Never shown: no closing animation will report its end.
+      if (!state.current.shown) onGone();
+    });
+    if (!state.current.closed) {
+      state.current.shown = true;
+      setVisible(true);
+    }
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <Popup
+      visible={visible}
+      position="bottom"
+      closeOnSwipe
+      onClose={onRequestClose}
+      onMaskClick={onRequestClose}
+      closeOnMaskClick={false}
+      // Kept inside the sheet's own container, which is removed as a whole.
+      getContainer={() => container}
+      bodyClassName={styles.body}
+      afterClose={() => {
+        if (state.current.closed) onGone();
+      }}
+    >
+      {content}
+      <SafeArea position="bottom" />
+    </Popup>
+  );
+}
+
+/**
+ * Opens a modal sheet that slides up from the bottom, registered with the overlay registry so that back and
+ * re-login can close it. A tap outside or a swipe down closes it without a result. The bottom safe-area
+ * inset is added below the content and left free.
+ */
+export function showBottomSheet(render: (controls: OverlayControls) => ReactNode, options: ShowBottomSheetOptions = {}): OverlayHandle {
+  const { handle, controls, attach } = createOverlay(options);
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  let unmounted = false;
+  const unmount = () => {
+    if (unmounted) return;
+    unmounted = true;
+    // Unmounting inside the sheet's own render pass is not allowed.
+    queueMicrotask(() => {
+      root.unmount();
+      container.remove();
+    });
+  };
+  root.render(<SheetHost content={render(controls)} onRequestClose={() => handle.close()} exposeHide={attach} onGone={unmount} container={container} />);
+  return handle;
+}
