@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const FAKE_PORT = 5181;
-const APP_PORT = 4174;
+// Settable so that two checkouts can run their journeys side by side.
+const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 5181);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 
 /** Debian's Chromium on PATH, or CHROMIUM_PATH; Playwright never downloads a browser here. */
 function chromiumPath(): string {

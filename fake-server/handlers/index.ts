@@ -1,10 +1,23 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { demoHandlers } from './demo';
+import { devSessionHandlers } from './devSession';
 import { healthHandlers } from './health';
 import { ossHandlers } from './oss';
-import { demoHandlers } from './demo';
+import { seedPictureHandlers } from './seedPictures';
+import { accountHandlers } from './account';
 import { orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
 
 /** Every endpoint of the fake platform server, by feature. */
-export const handlers: RequestHandler[] = [...faultHandlers, ...healthHandlers, ...ossHandlers, ...demoHandlers, ...orderHandlers, ...goodsSourceHandlers];
+export const handlers: RequestHandler[] = [
+  ...faultHandlers,
+  ...healthHandlers,
+  ...devSessionHandlers,
+  ...seedPictureHandlers,
+  ...ossHandlers,
+  ...demoHandlers,
+  ...accountHandlers,
+  ...orderHandlers,
+  ...goodsSourceHandlers,
+];

@@ -166,7 +166,15 @@ describe('an ended login', () => {
       },
       '身份失效,请重新登录',
     ],
-    ['an HTTP 401 reply', () => PrefsUtil.setString('jtiToken', 'token-nobody-knows'), '身份失效,请重新登录'],
+    [
+      // The pages' own lists ask with the valid token; only this call is refused.
+      'an HTTP 401 reply',
+      async () => {
+        await logIn();
+        setFault(POLICY, { httpStatus: 401 });
+      },
+      '身份失效,请重新登录',
+    ],
     [
       'an envelope with code 52028',
       async () => {

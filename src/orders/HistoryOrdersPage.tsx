@@ -8,6 +8,7 @@ import { useRefreshOnFirstFrameMixin } from '../components/RefreshOnFirstFrameMi
 import { HistoryOrderCard } from './HistoryOrderCard';
 import { OrderListViewModel } from './OrderListViewModel';
 import { refreshWhenIdle } from './refreshWhenIdle';
+import styles from './OrderListPage.module.css';
 
 /** "历史订单": the cancelled and completed orders, with the history filter. */
 export function HistoryOrdersPage() {
@@ -25,13 +26,15 @@ export function HistoryOrdersPage() {
   );
 
   return (
-    <LoadMoreListView
-      listState={model.listState}
-      refreshKey={refreshKey}
-      separatorHeight={10}
-      onRefresh={() => model.refresh()}
-      onLoadMore={() => model.loadMore()}
-      itemBuilder={(_index, order) => <HistoryOrderCard model={model} order={order} />}
-    />
+    <div className={styles.page} data-testid="HistoryOrdersPage">
+      <LoadMoreListView
+        listState={model.listState}
+        refreshKey={refreshKey}
+        separatorHeight={10}
+        onRefresh={() => model.refresh()}
+        onLoadMore={() => model.loadMore()}
+        itemBuilder={(_index, order) => <HistoryOrderCard model={model} order={order} />}
+      />
+    </div>
   );
 }

@@ -8,6 +8,7 @@ import { useRefreshOnFirstFrameMixin } from '../components/RefreshOnFirstFrameMi
 import { InProgressOrderCard } from './InProgressOrderCard';
 import { OrderListViewModel } from './OrderListViewModel';
 import { refreshWhenIdle } from './refreshWhenIdle';
+import styles from './OrderListPage.module.css';
 
 /** "进行中订单": the orders taking orders or paused, with the in-progress filter. */
 export function InProgressOrdersPage() {
@@ -29,13 +30,15 @@ export function InProgressOrdersPage() {
   }, [model, appState]);
 
   return (
-    <LoadMoreListView
-      listState={model.listState}
-      refreshKey={refreshKey}
-      separatorHeight={10}
-      onRefresh={() => model.refresh()}
-      onLoadMore={() => model.loadMore()}
-      itemBuilder={(_index, order) => <InProgressOrderCard order={order} />}
-    />
+    <div className={styles.page} data-testid="InProgressOrdersPage">
+      <LoadMoreListView
+        listState={model.listState}
+        refreshKey={refreshKey}
+        separatorHeight={10}
+        onRefresh={() => model.refresh()}
+        onLoadMore={() => model.loadMore()}
+        itemBuilder={(_index, order) => <InProgressOrderCard order={order} />}
+      />
+    </div>
   );
 }

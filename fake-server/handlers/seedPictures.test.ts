@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { SEED_PICTURES, readSeedPicture } from '../seed/pictures';
+
+describe('seed pictures of the fake server', () => {
+  it('serves each seed picture as a PNG', async () => {
+    for (const name of SEED_PICTURES) {
+      const reply = await fetch(`http://app.test/oss/seed/${name}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('image/png');
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      expect(Array.from(bytes.slice(1, 4), (b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    }
+  });
+
+  it('reads no file outside its list', () => {
+    for (const name of ['missing.png', '../pictures.ts', '../../db.ts', 'pictures/../truck.png']) expect(readSeedPicture(name)).toBeUndefined();
+  });
+});
+
+describe('the storage host beside the seed pictures', () => {
+  it('answers a name that is no seed picture as a missing key', async () => {
+    expect((await fetch('http://app.test/oss/seed/missing.png')).status).toBe(404);
+  });
+});
