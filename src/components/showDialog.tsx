@@ -26,13 +26,24 @@ export const appDialogFrame = {
  */
 export function showDialog(render: (controls: OverlayControls) => ReactNode, options: ShowDialogOptions = {}): OverlayHandle {
   const { handle, controls, attach } = createOverlay(options);
+  // antd-mobile's popup misses a close that comes after it has mounted but before its opening animation
+  // has moved: it stays, invisible, and its centre keeps taking taps. Such a close waits until it is shown.
+  let showing = false;
+  let closeWhenShown = false;
   const shown = Dialog.show({
     content: render(controls),
     closeOnMaskClick: options.closeOnMaskClick ?? true,
     onClose: () => handle.close(),
+    afterShow: () => {
+      showing = true;
+      if (closeWhenShown) void shown.close();
+    },
     bodyClassName: options.bodyClassName ? `${styles.body} ${options.bodyClassName}` : styles.body,
     style: options.style,
   });
-  attach(() => shown.close());
+  attach(() => {
+    if (showing) void shown.close();
+    else closeWhenShown = true;
+  });
   return handle;
 }
