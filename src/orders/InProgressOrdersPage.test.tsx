@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { captureRequests, logIn } from '../../test/netSupport';
 import { setFault } from '../../fake-server/faults';
 import { db } from '../../fake-server/db';
 import { AppState } from '../app/AppState';
 import { OrderFilterChangedPayload, eventBus } from '../app/EventBus';
 import { lookupAppWide } from '../app/Provide';
+import { NavigatorView } from '../app/navigator/NavigatorView';
+import { appNavigatorKey } from '../app/navigator/Navigator';
 import { listGeometry } from '../components/listGeometry';
-import { HistoryOrdersPage } from './HistoryOrdersPage';
+import { OrdersPage } from './OrdersPage';
 import { InProgressOrdersPage } from './InProgressOrdersPage';
 import { ORDER_LIST_PATH } from './OrderListViewModel';
 
@@ -37,19 +40,14 @@ describe('InProgressOrdersPage', () => {
     expect(screen.getByText('加载更多...')).toBeInTheDocument();
   });
 
-  it('reloads on a publish event while the history list is the one shown', async () => {
-    render(
-      <>
-        <div hidden>
-          <InProgressOrdersPage />
-        </div>
-        <HistoryOrdersPage />
-      </>,
-    );
-    await screen.findAllByTestId('HistoryOrderCard');
+  it('reloads on a publish event while the history tab is the one shown', async () => {
+    render(<NavigatorView />);
+    act(() => void appNavigatorKey.current.push(<OrdersPage />, { name: '/home' }));
     await waitFor(() => expect(screen.getAllByTestId('InProgressOrderCard')).toHaveLength(10));
-    const published = { ...db.orders[0], id: 'o-new', createDate: '2030-01-01 08:00:00', goodsTypeValue: '新发布货物' };
-    db.orders.push(published);
+    await screen.findAllByTestId('HistoryOrderCard');
+    await userEvent.setup().click(screen.getByRole('tab', { name: '历史订单' }));
+    expect(screen.getByRole('tab', { name: '历史订单' })).toHaveAttribute('aria-selected', 'true');
+    db.orders.push({ ...db.orders[0], id: 'o-new', createDate: '2030-01-01 08:00:00', goodsTypeValue: '新发布货物' });
     const requests = captureRequests();
 
     act(() => eventBus.emit('createOrderSuccess', 'o-new'));
