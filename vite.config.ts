@@ -10,6 +10,10 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The development gallery is built in only when a build asks for it (dev server and e2e build).
   const gallery = env.VITE_DEV_GALLERY ?? (mode === 'production' ? 'false' : 'true');
+  if (mode === 'production' && !env.VITE_CLIENT_CREDENTIAL) {
+    // The defaults point at the fake platform server; a release build needs the real settings (.env.example).
+    console.warn('VITE_CLIENT_CREDENTIAL is not set: this build uses the fake server\'s defaults');
+  }
   return {
     plugins: [react()],
     // Per checkout, so that two work trees sharing one node_modules don't clash.

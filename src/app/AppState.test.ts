@@ -42,4 +42,16 @@ describe('AppState', () => {
     await state.loadUser();
     expect(state.user).toBeUndefined();
   });
+
+  it('does not bring the previous user back when the login ends while the table is being read', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await UserStore.saveLoginUser(LoginUserRecord.fromJson({ id: 'u-1', mobile: '13800000001', name: '张经理', powers: '' }));
+    const state = lookupAppWide(AppState);
+    const loading = state.loadUser();
+    state.clearLogin();
+    await loading;
+    expect(state.user).toBeUndefined();
+    await state.loadUser();
+    expect(state.user?.name).toBe('张经理');
+  });
 });

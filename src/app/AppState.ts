@@ -20,14 +20,19 @@ export class AppState extends Notifier {
   /** A goods source parked for the create-order page, which takes it and clears it. */
   pendingGoodsSource: GoodsSourceRecord | undefined = undefined;
 
+  /** Bumped when a login ends, so that a read of the table begun before it writes nothing. */
+  private loginGeneration = 0;
+
   /** Refreshes `user` from the local table; keeps the current user when the table gives none. */
   async loadUser(): Promise<void> {
+    const generation = this.loginGeneration;
     const user = await UserStore.loadUser();
-    if (user) this.user = user;
+    if (user && generation === this.loginGeneration) this.user = user;
   }
 
   /** Forgets what belonged to the ended login, so that the next login starts clean. */
   clearLogin(): void {
+    this.loginGeneration++;
     this.user = undefined;
     this.inProgressModeIndex = 0;
     this.inProgressOwnerIndex = 0;

@@ -28,19 +28,27 @@ export function useSelector<T extends Notifier, S>(model: T, pick: (m: T) => S):
 }
 
 /**
- * The screen's own view model: created once when the component mounts and disposed when it unmounts.
- * The dispose waits one microtask, so StrictMode's trial unmount-and-remount keeps the same model.
+ * Disposes the model when the component that holds it unmounts. The disposal waits one microtask,
+ * so StrictMode's trial unmount, which mounts again at once, keeps the model.
  */
-export function useViewModel<T extends { dispose(): void }>(create: () => T): T {
-  const [holder] = useState(() => ({ model: create(), pendingDispose: false }));
+export function useDisposeOnUnmount(model: { dispose(): void }): void {
+  const pending = useRef<{ model: { dispose(): void }; cancelled: boolean } | null>(null);
   useEffect(() => {
-    holder.pendingDispose = false;
+    if (pending.current?.model === model) pending.current.cancelled = true;
+    pending.current = null;
     return () => {
-      holder.pendingDispose = true;
+      const disposal = { model, cancelled: false };
+      pending.current = disposal;
       queueMicrotask(() => {
-        if (holder.pendingDispose) holder.model.dispose();
+        if (!disposal.cancelled) model.dispose();
       });
     };
-  }, [holder]);
-  return holder.model;
+  }, [model]);
+}
+
+/** The screen's own view model: created once when the component mounts and disposed when it unmounts. */
+export function useViewModel<T extends { dispose(): void }>(create: () => T): T {
+  const [model] = useState(create);
+  useDisposeOnUnmount(model);
+  return model;
 }

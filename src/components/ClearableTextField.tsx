@@ -6,6 +6,7 @@ import { FilteredInput } from './FilteredInput';
 import { inputModeFor, type KeyboardType } from './KeyboardType';
 import { TextController } from './TextController';
 import styles from './ClearableTextField.module.css';
+import { assetUrl } from './assetUrl';
 
 export interface ClearableTextFieldProps {
   hint: string;
@@ -106,7 +107,7 @@ export function ClearableTextField({
           onPointerCancel={() => setPressing(false)}
           onClick={clear}
         >
-          <img src="/assets/images/ic_clear.png" alt="" className={styles.clearIcon} />
+          <img src={assetUrl('assets/images/ic_clear.png')} alt="" className={styles.clearIcon} />
         </button>
       )}
     </div>

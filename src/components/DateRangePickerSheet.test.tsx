@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { registerAppWide } from '../app/Provide';
 import { backToTopOverlay, hasOpenOverlay } from '../app/navigator/overlays';
 import { CalendarViewModel } from '../util/calendar/CalendarViewModel';
@@ -112,12 +112,18 @@ describe('DateRangePickerSheet', () => {
   it.each([
     ['取消', () => press('取消')],
     ['back', () => act(() => void backToTopOverlay())],
-    ['a tap outside', () => act(() => void fireEvent.click(document.querySelector('.adm-mask')!))],
+    [
+      'a tap outside',
+      async () => {
+        const mask = await waitFor(() => document.querySelector<HTMLElement>('.adm-mask') ?? Promise.reject(new Error('no barrier yet')));
+        act(() => void fireEvent.click(mask));
+      },
+    ],
   ])('answers nothing when closed by %s', async (_name, close) => {
     const handle = open();
     tap('2024-3-22');
     tap('2024-3-25');
-    close();
+    await close();
     await expect(handle.result).resolves.toBeUndefined();
     expect(hasOpenOverlay()).toBe(false);
   });

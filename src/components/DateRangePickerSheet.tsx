@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Popup } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Provide, lookupAppWide, useProvided } from '../app/Provide';
-import { registerOverlay, type OverlayHandle } from '../app/navigator/overlays';
+import type { OverlayHandle } from '../app/navigator/overlays';
+import { showBottomSheet } from './showBottomSheet';
 import { CalendarViewModel } from '../util/calendar/CalendarViewModel';
 import type { CalendarCellRecord } from '../util/calendar/CalendarCellRecord';
 import { LogUtil } from '../util/LogUtil';
@@ -198,48 +197,24 @@ export interface DateRangePickerHandle extends OverlayHandle {
 
 /** Opens the date-range picker as a bottom sheet; back and a tap outside cancel it. */
 export function showDateRangePickerSheet(): DateRangePickerHandle {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
   let resolve: (range: DateRange | undefined) => void = () => {};
   const result = new Promise<DateRange | undefined>((r) => (resolve = r));
-  let answer: DateRange | undefined;
   // Looked up once: the open sheet keeps the model it was opened with.
   const calendar = lookupAppWide(CalendarViewModel);
-
-  const render = (visible: boolean) =>
-    root.render(
+  const handle = showBottomSheet(
+    (controls) => (
       <Provide type={CalendarViewModel} value={calendar}>
-        <Popup
-          visible={visible}
-          getContainer={() => container}
-          onMaskClick={() => overlay.close()}
-          afterClose={() => window.setTimeout(() => { root.unmount(); container.remove(); })}
-          bodyClassName={styles.popupBody}
-        >
-          <DateRangePickerSheet
-            onClose={(range) => {
-              answer = range;
-              overlay.close();
-            }}
-          />
-        </Popup>
-      </Provide>,
-    );
-
-  const overlay = registerOverlay({
-    back: 'cancel',
-    close: () => {
-      resolve(answer);
-      render(false);
-    },
-  });
-  render(true);
+        <DateRangePickerSheet onClose={(range) => (range ? controls.closeThen(() => resolve(range)) : controls.close())} />
+      </Provide>
+    ),
+    // The months scroll inside the sheet: a swipe down must scroll them, not close the sheet.
+    { closeOnSwipe: false, onDismiss: () => resolve(undefined) },
+  );
   return {
     result,
-    close: () => overlay.close(),
+    close: () => handle.close(),
     get isOpen() {
-      return overlay.isOpen;
+      return handle.isOpen;
     },
   };
 }

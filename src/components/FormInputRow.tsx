@@ -6,6 +6,7 @@ import { inputModeFor, type KeyboardType } from './KeyboardType';
 import { installKeyboardDismissBlur } from './installKeyboardDismissBlur';
 import { useFilteredInput } from './useFilteredInput';
 import styles from './FormInputRow.module.css';
+import { assetUrl } from './assetUrl';
 
 export interface FormInputRowProps {
   title: string;
@@ -107,7 +108,7 @@ export function FormInputRow({
   return (
     <div className={styles.row} onClick={onRowClick} data-testid="FormInputRow">
       {!hideRequiredSlot && (
-        <span className={styles.requiredSlot}>{isRequired && <img src="/assets/images/ic_required.png" alt="必填" className={styles.required} />}</span>
+        <span className={styles.requiredSlot}>{isRequired && <img src={assetUrl('assets/images/ic_required.png')} alt="必填" className={styles.required} />}</span>
       )}
       <span className={styles.label} style={{ width: labelWidth }}>
         {title}
@@ -135,7 +136,7 @@ export function FormInputRow({
           </span>
         )}
       </div>
-      {showArrow && <img src="/assets/images/ic_arrow_right_grey.png" alt="" className={styles.arrow} />}
+      {showArrow && <img src={assetUrl('assets/images/ic_arrow_right_grey.png')} alt="" className={styles.arrow} />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './FormSelectRow.module.css';
+import { assetUrl } from './assetUrl';
 
 export interface FormSelectRowProps {
   title: string;
@@ -33,7 +34,7 @@ export function FormSelectRow({
     <div className={styles.row} onClick={onTap} data-testid="FormSelectRow">
       <div className={styles.labelGroup}>
         {!hideRequiredSlot && (
-          <span className={styles.requiredSlot}>{isRequired && <img src="/assets/images/ic_required.png" alt="必填" className={styles.required} />}</span>
+          <span className={styles.requiredSlot}>{isRequired && <img src={assetUrl('assets/images/ic_required.png')} alt="必填" className={styles.required} />}</span>
         )}
         <span className={styles.label}>{title}</span>
       </div>
@@ -46,7 +47,7 @@ export function FormSelectRow({
             {suffixText}
           </span>
         )}
-        {showArrow && <img src="/assets/images/ic_arrow_right_grey.png" alt="" className={styles.arrow} />}
+        {showArrow && <img src={assetUrl('assets/images/ic_arrow_right_grey.png')} alt="" className={styles.arrow} />}
       </div>
     </div>
   );

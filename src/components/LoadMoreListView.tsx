@@ -2,6 +2,7 @@ import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, ty
 import { useNotifier } from '../app/hooks';
 import { reportUncaughtError } from '../app/errorGuard';
 import type { ListState } from './ListState';
+import { assetUrl } from './assetUrl';
 import { listGeometry } from './listGeometry';
 import { NoPermissionView } from './NoPermissionView';
 import { RefreshIndicator, type RefreshKey } from './RefreshIndicator';
@@ -27,7 +28,7 @@ export interface LoadMoreListViewProps<T> {
 /** The wait of the busy guard and the delay of the re-check after a change of the list state. */
 const STEP_MS = 1000;
 
-const emptyImage = `${import.meta.env.BASE_URL}assets/images/ic_no_data.png`;
+const emptyImage = assetUrl('assets/images/ic_no_data.png');
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

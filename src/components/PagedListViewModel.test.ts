@@ -165,7 +165,7 @@ async function loadedPages(n: number): Promise<ScriptedListViewModel> {
   return model;
 }
 
-describe('PagedListViewModel decisions', () => {
+describe('later loads and refreshes of one list', () => {
   it.each(['fail', 'malformed'] as const)('a refresh that ends with %s after pages 1..3 keeps page 3, so the next load-more asks for page 4', async (answer) => {
     const model = await loadedPages(3);
     const refresh = model.refresh();
@@ -222,6 +222,18 @@ describe('PagedListViewModel decisions', () => {
     expect(model.items).toHaveLength(20);
     expect(model.page).toBe(2);
     expect(model.listState.hasNoMore).toBe(false);
+  });
+
+  it('drops a load-more that arrives while a refresh runs, so the new query keeps its own rows', async () => {
+    const model = await loadedPages(2);
+    const refresh = model.refresh();
+    const more = model.loadMore();
+    await more;
+    expect(model.requested.at(-1)).toBe(1);
+    await model.answerNext(5);
+    await refresh;
+    expect(model.items).toEqual(pageRows(1, 5));
+    expect(model.page).toBe(1);
   });
 
   it('after dispose, late answers reach no listener', async () => {

@@ -22,8 +22,11 @@ export abstract class PagedListViewModel<T> extends ApiRequestMixin(Notifier) {
   /** The last page the list holds; a refresh makes it 1, each successful load-more adds one. */
   page = 1;
 
-  /** Tag of the newest started load; only that load may write its answer. */
-  private loadTag = 0;
+  /** Counts started refreshes: a load that began before the newest refresh writes nothing. */
+  private refreshGeneration = 0;
+  private refreshesRunning = 0;
+  /** Tag of the newest started load-more; only that one may append. */
+  private loadMoreTag = 0;
 
   get items(): readonly T[] {
     return this.listState.items;
@@ -68,21 +71,29 @@ export abstract class PagedListViewModel<T> extends ApiRequestMixin(Notifier) {
    * load-more continues after the rows that are still shown.
    */
   async refresh(): Promise<void> {
-    const tag = ++this.loadTag;
-    const rows = await this.fetchPage(1);
-    if (tag !== this.loadTag || !rows) return;
-    this.resetPage();
-    this.listState.replaceItems(rows);
+    const generation = ++this.refreshGeneration;
+    this.refreshesRunning++;
+    try {
+      const rows = await this.fetchPage(1);
+      if (generation !== this.refreshGeneration || !rows) return;
+      this.resetPage();
+      this.listState.replaceItems(rows);
+    } finally {
+      this.refreshesRunning--;
+    }
   }
 
   /**
    * Loads the page after `page` and appends it. A page of 9 rows or fewer, or a failure, marks the
-   * end; a failure leaves `page` where it was.
+   * end; a failure leaves `page` where it was. A load-more that arrives while a refresh runs is
+   * dropped, and one overtaken by a later refresh writes nothing, so rows of two queries never mix.
    */
   async loadMore(): Promise<void> {
-    const tag = ++this.loadTag;
+    if (this.refreshesRunning > 0) return;
+    const generation = this.refreshGeneration;
+    const tag = ++this.loadMoreTag;
     const rows = await this.fetchPage(this.page + 1);
-    if (tag !== this.loadTag) return;
+    if (generation !== this.refreshGeneration || tag !== this.loadMoreTag) return;
     if (!rows) {
       this.listState.markNoMore();
       return;

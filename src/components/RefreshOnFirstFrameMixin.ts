@@ -19,11 +19,12 @@ export function useRefreshOnFirstFrameMixin(): RefreshKey {
     return () => clearTimeout(timer);
   }, []);
 
+  // Until the indicator is mounted, every later render looks again.
   useEffect(() => {
-    if (!due || started.current) return;
+    if (!due || started.current || !refreshKey.current) return;
     started.current = true;
-    void refreshKey.current?.show();
-  }, [due, refreshKey]);
+    void refreshKey.current.show();
+  });
 
   return refreshKey;
 }

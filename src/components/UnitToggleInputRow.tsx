@@ -5,6 +5,7 @@ import { inputModeFor, type KeyboardType } from './KeyboardType';
 import { TwoOptionToggle } from './TwoOptionToggle';
 import { installKeyboardDismissBlur } from './installKeyboardDismissBlur';
 import styles from './UnitToggleInputRow.module.css';
+import { assetUrl } from './assetUrl';
 
 export interface UnitToggleInputRowProps {
   title: string;
@@ -24,7 +25,7 @@ export function UnitToggleInputRow({ title, hint, options, text, onOptionChanged
   useEffect(() => installKeyboardDismissBlur(), []);
   return (
     <div className={styles.row} data-testid="UnitToggleInputRow">
-      <img src="/assets/images/ic_required.png" alt="必填" className={styles.required} />
+      <img src={assetUrl('assets/images/ic_required.png')} alt="必填" className={styles.required} />
       <span className={styles.label}>{title}</span>
       <FilteredInput
         className={styles.field}

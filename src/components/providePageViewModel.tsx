@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { useDisposeOnUnmount } from '../app/hooks';
 import { Provide } from '../app/Provide';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -8,20 +9,8 @@ interface Disposable {
 }
 
 function SharedModel<T extends Disposable>({ type, model, children }: { type: Ctor<T>; model: T; children: ReactNode }) {
-  const pending = useRef<{ model: T; cancelled: boolean } | null>(null);
-  // The model leaves with the page that shares it. The disposal waits a microtask, so StrictMode's
-  // trial unmount, which mounts again at once, keeps a model that the page holds outside useViewModel.
-  useEffect(() => {
-    if (pending.current?.model === model) pending.current.cancelled = true;
-    pending.current = null;
-    return () => {
-      const disposal = { model, cancelled: false };
-      pending.current = disposal;
-      queueMicrotask(() => {
-        if (!disposal.cancelled) model.dispose();
-      });
-    };
-  }, [model]);
+  // The model leaves with the page that shares it.
+  useDisposeOnUnmount(model);
   return (
     <Provide type={type} value={model}>
       {children}
@@ -43,10 +32,4 @@ export function providePageViewModel<T extends Disposable>(type: Ctor<T>, model:
 }
 
 /** The same sharing for a page's other model (a form state, the user centre's state). */
-export function provideStateModel<T extends Disposable>(type: Ctor<T>, model: T, children: ReactNode): ReactElement {
-  return (
-    <SharedModel type={type} model={model}>
-      {children}
-    </SharedModel>
-  );
-}
+export const provideStateModel = providePageViewModel;

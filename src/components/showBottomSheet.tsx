@@ -1,11 +1,16 @@
 import { Popup, SafeArea } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { OverlayHandle } from '../app/navigator/overlays';
 import { createOverlay, type OverlayBehaviour, type OverlayControls } from './OverlayControls';
+import { mountOverlayRoot } from './overlayRoot';
 import styles from './showBottomSheet.module.css';
 
-export type ShowBottomSheetOptions = OverlayBehaviour;
+export interface ShowBottomSheetOptions extends OverlayBehaviour {
+  /** A swipe down closes the sheet; default true. Off for a sheet whose content scrolls. */
+  closeOnSwipe?: boolean;
+  /** Class of the sheet's white body. */
+  bodyClassName?: string;
+}
 
 interface HostProps {
   content: ReactNode;
@@ -13,9 +18,10 @@ interface HostProps {
   exposeHide: (hide: () => void) => void;
   onGone: () => void;
   container: HTMLElement;
+  options: ShowBottomSheetOptions;
 }
 
-function SheetHost({ content, onRequestClose, exposeHide, onGone, container }: HostProps) {
+function SheetHost({ content, onRequestClose, exposeHide, onGone, container, options }: HostProps) {
   const [visible, setVisible] = useState(false);
   const state = useRef({ shown: false, closed: false });
   useEffect(() => {
@@ -34,13 +40,13 @@ function SheetHost({ content, onRequestClose, exposeHide, onGone, container }: H
     <Popup
       visible={visible}
       position="bottom"
-      closeOnSwipe
+      closeOnSwipe={options.closeOnSwipe ?? true}
       onClose={onRequestClose}
       onMaskClick={onRequestClose}
       closeOnMaskClick={false}
       // Kept inside the sheet's own container, which is removed as a whole.
       getContainer={() => container}
-      bodyClassName={styles.body}
+      bodyClassName={options.bodyClassName ? `${styles.body} ${options.bodyClassName}` : styles.body}
       afterClose={() => {
         if (state.current.closed) onGone();
       }}
@@ -58,19 +64,16 @@ function SheetHost({ content, onRequestClose, exposeHide, onGone, container }: H
  */
 export function showBottomSheet(render: (controls: OverlayControls) => ReactNode, options: ShowBottomSheetOptions = {}): OverlayHandle {
   const { handle, controls, attach } = createOverlay(options);
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  let unmounted = false;
-  const unmount = () => {
-    if (unmounted) return;
-    unmounted = true;
-    // Unmounting inside the sheet's own render pass is not allowed.
-    queueMicrotask(() => {
-      root.unmount();
-      container.remove();
-    });
-  };
-  root.render(<SheetHost content={render(controls)} onRequestClose={() => handle.close()} exposeHide={attach} onGone={unmount} container={container} />);
+  const overlayRoot = mountOverlayRoot();
+  overlayRoot.render(
+    <SheetHost
+      content={render(controls)}
+      onRequestClose={() => handle.close()}
+      exposeHide={attach}
+      onGone={overlayRoot.unmount}
+      container={overlayRoot.container}
+      options={options}
+    />,
+  );
   return handle;
 }

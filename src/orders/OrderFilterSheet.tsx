@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { registerOverlay } from '../app/navigator/overlays';
+import { createOverlay } from '../components/OverlayControls';
+import { mountOverlayRoot } from '../components/overlayRoot';
 import { HistoryStatusFilter, InProgressModeFilter, OrderOwnerFilter } from './orderFilters';
 import styles from './OrderFilterSheet.module.css';
 
@@ -61,29 +61,13 @@ export function OrderFilterSheet({ firstIndex: initialFirst, ownerIndex: initial
  */
 export function showOrderFilterSheet(args: Omit<OrderFilterSheetProps, 'onConfirm'>): Promise<OrderFilterResult | undefined> {
   return new Promise((resolve) => {
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    let result: OrderFilterResult | undefined;
-    const handle = registerOverlay({
-      back: 'cancel',
-      close: () => {
-        // Unmounting inside the sheet's own event handler is not allowed: leave that pass first.
-        queueMicrotask(() => {
-          root.unmount();
-          container.remove();
-        });
-        resolve(result);
-      },
-    });
-    const onConfirm = (chosen: OrderFilterResult) => {
-      result = chosen;
-      handle.close();
-    };
-    root.render(
+    const overlayRoot = mountOverlayRoot();
+    const { handle, controls, attach } = createOverlay({ onDismiss: () => resolve(undefined) });
+    attach(overlayRoot.unmount);
+    overlayRoot.render(
       <div className={styles.layer}>
         <div className={styles.barrier} data-testid="OrderFilterSheetBarrier" onClick={() => handle.close()} />
-        <OrderFilterSheet {...args} onConfirm={onConfirm} />
+        <OrderFilterSheet {...args} onConfirm={(chosen) => controls.closeThen(() => resolve(chosen))} />
       </div>,
     );
   });
