@@ -7,7 +7,6 @@ import { LoadMoreListView } from '../components/LoadMoreListView';
 import { useRefreshOnFirstFrameMixin } from '../components/RefreshOnFirstFrameMixin';
 import { HistoryOrderCard } from './HistoryOrderCard';
 import { OrderListViewModel } from './OrderListViewModel';
-import { refreshWhenIdle } from './refreshWhenIdle';
 import styles from './OrderListPage.module.css';
 
 /** "历史订单": the cancelled and completed orders, with the history filter. */
@@ -20,7 +19,7 @@ export function HistoryOrdersPage() {
     () =>
       eventBus.on('historyOrderFilter', () => {
         model.applyFilter(appState);
-        void refreshWhenIdle(model);
+        void model.refresh();
       }),
     [model, appState],
   );

@@ -7,7 +7,6 @@ import { LoadMoreListView } from '../components/LoadMoreListView';
 import { useRefreshOnFirstFrameMixin } from '../components/RefreshOnFirstFrameMixin';
 import { InProgressOrderCard } from './InProgressOrderCard';
 import { OrderListViewModel } from './OrderListViewModel';
-import { refreshWhenIdle } from './refreshWhenIdle';
 import styles from './OrderListPage.module.css';
 
 /** "进行中订单": the orders taking orders or paused, with the in-progress filter. */
@@ -16,12 +15,14 @@ export function InProgressOrdersPage() {
   const model = useViewModel(() => OrderListViewModel.withFilterOf(appState, false));
   const refreshKey = useRefreshOnFirstFrameMixin();
 
+  // Event reloads call the refresh directly, without the indicator; the paged base keeps a load-more
+  // of the old filter from landing on the new rows.
   useEffect(() => {
     // A newly published order shows at once, also while the history tab is shown.
-    const offCreated = eventBus.on('createOrderSuccess', () => void refreshWhenIdle(model));
+    const offCreated = eventBus.on('createOrderSuccess', () => void model.refresh());
     const offFilter = eventBus.on('progressingOrderFilter', () => {
       model.applyFilter(appState);
-      void refreshWhenIdle(model);
+      void model.refresh();
     });
     return () => {
       offCreated();
