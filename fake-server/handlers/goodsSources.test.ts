@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createSession, db } from '../db';
+import { callFakeServer } from '../../test/fakeServerSupport';
+import { db } from '../db';
 import { GOODS_SOURCE_ADD_PATH } from './goodsSources';
 
-const BASE = 'http://localhost';
-
-interface Reply {
-  http: number;
-  status: { statusCode: number; statusReason: string };
-  result: unknown;
-}
-
-async function call(path: string, init: RequestInit & { token?: string | null } = {}): Promise<Reply> {
-  const token = init.token === undefined ? createSession(db.accounts[0]) : init.token;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.jtiToken = token;
-  const response = await fetch(`${BASE}${path}`, { ...init, headers });
-  const json = (await response.json()) as Omit<Reply, 'http'>;
-  return { http: response.status, ...json };
-}
+const call = callFakeServer;
 
 describe('fake goods-source add', () => {
   const body = { goodsType: '1', loadingProvinceAddress: '山西省', unloadingProvinceAddress: '天津市', loadingContact: '张经理' };

@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createSession, db } from '../db';
+import { callFakeServer, type FakeReply as Reply } from '../../test/fakeServerSupport';
+import { db } from '../db';
 import type { OrderJson } from '../../src/models/OrderRecord';
 import { ORDER_LIST_PATH } from './orders';
 
-const BASE = 'http://localhost';
-
-interface Reply {
-  http: number;
-  status: { statusCode: number; statusReason: string };
-  result: unknown;
-}
-
-async function call(path: string, init: RequestInit & { token?: string | null } = {}): Promise<Reply> {
-  const token = init.token === undefined ? createSession(db.accounts[0]) : init.token;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.jtiToken = token;
-  const response = await fetch(`${BASE}${path}`, { ...init, headers });
-  const json = (await response.json()) as Omit<Reply, 'http'>;
-  return { http: response.status, ...json };
-}
+const call = callFakeServer;
 
 function list(query: Record<string, string | undefined>, token?: string | null): Promise<Reply> {
   const defined = Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== undefined);

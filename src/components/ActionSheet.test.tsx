@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ActionSheet } from './ActionSheet';
 import { appNavigatorKey } from '../app/navigator/Navigator';
 import { hasOpenOverlay } from '../app/navigator/overlays';
+import { tapOutside } from '../../test/overlaySupport';
 
 async function openSheet(options: string[], onSelected: (index: number) => void) {
   let handle!: ReturnType<typeof ActionSheet.open>;
@@ -11,16 +12,6 @@ async function openSheet(options: string[], onSelected: (index: number) => void)
   });
   await screen.findByRole('menuitem', { name: '取消' });
   return handle;
-}
-
-/** Taps the barrier of the topmost overlay (it appears a moment after the content). */
-async function tapOutside(): Promise<void> {
-  const mask = await waitFor(() => {
-    const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
-    if (masks.length === 0) throw new Error('no barrier yet');
-    return masks[masks.length - 1];
-  });
-  fireEvent.click(mask);
 }
 
 describe('ActionSheet', () => {

@@ -4,16 +4,7 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { showLoadingDialog } from './showLoadingDialog';
 import { appNavigatorKey } from '../app/navigator/Navigator';
 import { closeAllOverlays, hasOpenOverlay } from '../app/navigator/overlays';
-
-/** Taps the barrier of the topmost overlay (it appears a moment after the content). */
-async function tapOutside(): Promise<void> {
-  const mask = await waitFor(() => {
-    const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
-    if (masks.length === 0) throw new Error('no barrier yet');
-    return masks[masks.length - 1];
-  });
-  fireEvent.click(mask);
-}
+import { tapOutside } from '../../test/overlaySupport';
 
 async function openDialog(props: Parameters<typeof ConfirmDialog.open>[0]) {
   let handle!: ReturnType<typeof ConfirmDialog.open>;

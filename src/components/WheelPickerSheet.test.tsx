@@ -4,6 +4,7 @@ import { WheelPickerSheet } from './WheelPickerSheet';
 import { showLoadingDialog } from './showLoadingDialog';
 import { appNavigatorKey } from '../app/navigator/Navigator';
 import { hasOpenOverlay } from '../app/navigator/overlays';
+import { tapOutside } from '../../test/overlaySupport';
 
 const settlement = ['根据收发量最大结算', '根据收发量最小结算', '根据实收结算', '根据实发结算'];
 
@@ -22,16 +23,6 @@ async function turnToNext(label: string) {
   await screen.findByRole('button', { name: `当前选择的是：${label}` });
   // The wheel reports where it settled on the next tick.
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-}
-
-/** Taps the barrier of the topmost overlay (it appears a moment after the content). */
-async function tapOutside(): Promise<void> {
-  const mask = await waitFor(() => {
-    const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
-    if (masks.length === 0) throw new Error('no barrier yet');
-    return masks[masks.length - 1];
-  });
-  fireEvent.click(mask);
 }
 
 describe('WheelPickerSheet', () => {

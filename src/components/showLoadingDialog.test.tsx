@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { showLoadingDialog } from './showLoadingDialog';
 import { ConfirmDialog } from './ConfirmDialog';
 import { appNavigatorKey } from '../app/navigator/Navigator';
 import { NavigatorView } from '../app/navigator/NavigatorView';
 import { closeAllOverlays, hasOpenOverlay } from '../app/navigator/overlays';
 import { RouteTable } from '../app/RouteTable';
-
-/** Taps the barrier of the topmost overlay (it appears a moment after the content). */
-async function tapOutside(): Promise<void> {
-  const mask = await waitFor(() => {
-    const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
-    if (masks.length === 0) throw new Error('no barrier yet');
-    return masks[masks.length - 1];
-  });
-  fireEvent.click(mask);
-}
+import { tapOutside } from '../../test/overlaySupport';
 
 function openWait() {
   let handle!: ReturnType<typeof showLoadingDialog>;
