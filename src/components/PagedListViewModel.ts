@@ -38,6 +38,9 @@ export abstract class PagedListViewModel<T> extends ApiRequestMixin(Notifier) {
   /** Turns the envelope's `result` into the page's rows; throws when it has another shape. */
   protected abstract readRows(result: unknown): T[];
 
+  /** Runs when a refresh's page 1 has replaced the rows: the query it was asked with is now the list's. */
+  protected onRefreshShown(): void {}
+
   resetPage(): void {
     this.page = 1;
   }
@@ -78,6 +81,7 @@ export abstract class PagedListViewModel<T> extends ApiRequestMixin(Notifier) {
       if (generation !== this.refreshGeneration || !rows) return;
       this.resetPage();
       this.listState.replaceItems(rows);
+      this.onRefreshShown();
     } finally {
       this.refreshesRunning--;
     }

@@ -28,10 +28,14 @@ function renderTabs(onChanged = vi.fn()) {
 const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
 
 describe('SegmentedTabPage', () => {
-  it('starts on the first tab with every page mounted', () => {
+  it('starts on the first tab and builds a page only when its tab is first shown, then keeps it', async () => {
     renderTabs();
     expect(selected()).toEqual(['进行中']);
     expect(screen.getByText('进行中列表')).toBeInTheDocument();
+    expect(screen.queryByText('历史列表')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '历史' }));
+    expect(await screen.findByText('历史列表')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '进行中' }));
     expect(screen.getByText('历史列表')).toBeInTheDocument();
   });
 

@@ -5,7 +5,7 @@ import styles from './SegmentedTabPage.module.css';
 export interface SegmentedTabPageProps {
   /** One per tab. */
   titles: readonly string[];
-  /** One per title; all stay mounted, each scrolls by itself. */
+  /** One per title; each is built when its tab is first shown, then stays mounted and scrolls by itself. */
   pages: readonly ReactNode[];
   actions?: ReactNode;
   /** Called with the page the pager has settled over (a swipe, or a glide past half way). */
@@ -19,6 +19,10 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 /** A page frame with a segmented control in the title place over a horizontally swiping pager. */
 export function SegmentedTabPage({ titles, pages, actions, onChanged }: SegmentedTabPageProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useEffect(() => {
+    setShown((current) => (current.has(selectedIndex) ? current : new Set(current).add(selectedIndex)));
+  }, [selectedIndex]);
   const pagerRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef(0);
   /** The page a tap-started glide heads for; pages passed on the way are not reported. */
@@ -95,7 +99,7 @@ export function SegmentedTabPage({ titles, pages, actions, onChanged }: Segmente
       <div ref={pagerRef} className={styles.pager} onScroll={onScroll} onTouchStart={stopGlide} onWheel={stopGlide}>
         {pages.map((page, index) => (
           <div key={index} className={styles.pageItem} role="tabpanel" aria-label={titles[index]}>
-            {page}
+            {shown.has(index) ? page : null}
           </div>
         ))}
       </div>

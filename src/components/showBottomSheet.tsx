@@ -23,16 +23,19 @@ interface HostProps {
 
 function SheetHost({ content, onRequestClose, exposeHide, onGone, container, options }: HostProps) {
   const [visible, setVisible] = useState(false);
-  const state = useRef({ shown: false, closed: false });
+  // `visible`: asked to show; `opened`: its opening animation has ended. antd-mobile's popup misses a close
+  // that comes before its opening animation has moved (it stays, invisible, taking taps), so such a close
+  // waits until it is open.
+  const state = useRef({ visible: false, opened: false, closed: false });
   useEffect(() => {
     exposeHide(() => {
       state.current.closed = true;
-      setVisible(false);
       // Never shown: no closing animation will report its end.
-      if (!state.current.shown) onGone();
+      if (!state.current.visible) onGone();
+      else if (state.current.opened) setVisible(false);
     });
     if (!state.current.closed) {
-      state.current.shown = true;
+      state.current.visible = true;
       setVisible(true);
     }
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -47,6 +50,10 @@ function SheetHost({ content, onRequestClose, exposeHide, onGone, container, opt
       // Kept inside the sheet's own container, which is removed as a whole.
       getContainer={() => container}
       bodyClassName={options.bodyClassName ? `${styles.body} ${options.bodyClassName}` : styles.body}
+      afterShow={() => {
+        state.current.opened = true;
+        if (state.current.closed) setVisible(false);
+      }}
       afterClose={() => {
         if (state.current.closed) onGone();
       }}

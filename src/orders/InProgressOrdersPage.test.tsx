@@ -44,9 +44,11 @@ describe('InProgressOrdersPage', () => {
     render(<NavigatorView />);
     act(() => void appNavigatorKey.current.push(<OrdersPage />, { name: '/home' }));
     await waitFor(() => expect(screen.getAllByTestId('InProgressOrderCard')).toHaveLength(10));
-    await screen.findAllByTestId('HistoryOrderCard');
+    // the history list is built, and loads, only once its tab is shown
+    expect(screen.queryByTestId('HistoryOrdersPage')).not.toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('tab', { name: '历史订单' }));
     expect(screen.getByRole('tab', { name: '历史订单' })).toHaveAttribute('aria-selected', 'true');
+    await screen.findAllByTestId('HistoryOrderCard');
     db.orders.push({ ...db.orders[0], id: 'o-new', createDate: '2030-01-01 08:00:00', goodsTypeValue: '新发布货物' });
     const requests = captureRequests();
 

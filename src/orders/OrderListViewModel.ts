@@ -26,6 +26,13 @@ export interface OrderListQuery {
   pageSize: number;
 }
 
+/** The filter part of a list's query. */
+interface OrderListFilter {
+  orderMode: string;
+  orderStatus: string | undefined;
+  isMyOrder: string;
+}
+
 /**
  * The saves' own requester: a refused save (code 102) is told by a toast, while a refused page of
  * the list turns the list into its no-permission view.
@@ -42,6 +49,9 @@ export class OrderListViewModel extends PagedListViewModel<OrderRecord> {
   isMyOrder = '0';
 
   private readonly saveRequests = new GoodsSourceSaveRequests();
+  /** The filter of the rows on screen: a load-more continues them even when a newer filter's refresh failed. */
+  private shownFilter: OrderListFilter | undefined;
+  private refreshingFilter: OrderListFilter | undefined;
 
   constructor(readonly isHistory: boolean) {
     super();
@@ -65,19 +75,30 @@ export class OrderListViewModel extends PagedListViewModel<OrderRecord> {
     }
   }
 
-  buildListQuery(page: number = this.page): OrderListQuery {
+  private currentFilter(): OrderListFilter {
+    return { orderMode: this.orderMode, orderStatus: this.orderStatus, isMyOrder: this.isMyOrder };
+  }
+
+  buildListQuery(page: number = this.page, filter: OrderListFilter = this.currentFilter()): OrderListQuery {
     return {
       isHistoryOrder: this.isHistory ? '1' : '0',
-      orderMode: this.isHistory ? null : this.orderMode,
-      orderStatus: this.orderStatus ?? null,
-      isMyOrder: this.isMyOrder,
+      orderMode: this.isHistory ? null : filter.orderMode,
+      orderStatus: filter.orderStatus ?? null,
+      isMyOrder: filter.isMyOrder,
       page,
       pageSize: ORDER_PAGE_SIZE,
     };
   }
 
   protected requestPage(page: number): Promise<ApiResponseRecord | undefined> {
-    return this.request(RequestMethod.get, ORDER_LIST_PATH, { query: this.buildListQuery(page) });
+    let filter: OrderListFilter;
+    if (page === 1) filter = this.refreshingFilter = this.currentFilter();
+    else filter = this.shownFilter ?? this.currentFilter();
+    return this.request(RequestMethod.get, ORDER_LIST_PATH, { query: this.buildListQuery(page, filter) });
+  }
+
+  protected override onRefreshShown(): void {
+    this.shownFilter = this.refreshingFilter;
   }
 
   protected readRows(result: unknown): OrderRecord[] {
