@@ -6,11 +6,11 @@ const FAKE_SERVER = process.env.FAKE_SERVER_URL ?? 'http://127.0.0.1:5180';
 const proxied = ['/api', '/reactAMap', '/oss-upload', '/oss', '/web', '/download', '/__fake'];
 const proxy = Object.fromEntries(proxied.map((p) => [p, { target: FAKE_SERVER, changeOrigin: true }]));
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The development gallery is built in only when a build asks for it (dev server and e2e build).
   const gallery = env.VITE_DEV_GALLERY ?? (mode === 'production' ? 'false' : 'true');
-  if (mode === 'production' && !env.VITE_CLIENT_CREDENTIAL) {
+  if (command === 'build' && mode === 'production' && !env.VITE_CLIENT_CREDENTIAL) {
     // The defaults point at the fake platform server; a release build needs the real settings (.env.example).
     console.warn('VITE_CLIENT_CREDENTIAL is not set: this build uses the fake server\'s defaults');
   }
