@@ -3,6 +3,7 @@ import type { OverlayControls } from './OverlayControls';
 import { appDialogFrame, showDialog } from './showDialog';
 import { buildDivider } from './buildDivider';
 import styles from './ConfirmDialog.module.css';
+import buttonStyles from './dialogButtons.module.css';
 
 export interface ConfirmDialogProps {
   message: string;
@@ -27,15 +28,15 @@ function ConfirmDialogView({ props, controls }: { props: ConfirmDialogProps; con
     <div className={styles.dialog}>
       <div className={styles.message}>{message}</div>
       {buildDivider()}
-      <div className={styles.buttons}>
+      <div className={buttonStyles.buttons}>
         {!singleButton && (
-          <button type="button" className={styles.cancel} onClick={() => controls.closeThen(() => onCancel?.())}>
+          <button type="button" className={buttonStyles.cancel} onClick={() => controls.closeThen(() => onCancel?.())}>
             {cancelText}
           </button>
         )}
         <button
           type="button"
-          className={singleButton ? `${styles.confirm} ${styles.alone}` : styles.confirm}
+          className={singleButton ? `${buttonStyles.confirm} ${buttonStyles.alone}` : buttonStyles.confirm}
           onClick={() => controls.closeThen(() => onConfirm?.())}
         >
           {confirmText}

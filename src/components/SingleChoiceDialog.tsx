@@ -4,6 +4,7 @@ import { popDialogOnCancel, type OverlayControls } from './OverlayControls';
 import { appDialogFrame, showDialog } from './showDialog';
 import { buildDivider } from './buildDivider';
 import styles from './SingleChoiceDialog.module.css';
+import buttonStyles from './dialogButtons.module.css';
 
 export interface SingleChoiceDialogProps {
   /** At least one. */
@@ -37,11 +38,11 @@ function SingleChoiceDialogView({ props, controls }: { props: SingleChoiceDialog
         ))}
       </div>
       {buildDivider()}
-      <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => popDialogOnCancel(controls)}>
+      <div className={buttonStyles.buttons}>
+        <button type="button" className={buttonStyles.cancel} onClick={() => popDialogOnCancel(controls)}>
           取消
         </button>
-        <button type="button" className={styles.confirm} onClick={() => controls.closeThen(() => onConfirm(selectedIndex))}>
+        <button type="button" className={buttonStyles.confirm} onClick={() => controls.closeThen(() => onConfirm(selectedIndex))}>
           确定
         </button>
       </div>

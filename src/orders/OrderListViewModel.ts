@@ -75,6 +75,12 @@ export class OrderListViewModel extends PagedListViewModel<OrderRecord> {
     }
   }
 
+  /** A filter event: the stored filter, then page 1 with it. */
+  refreshWithFilterOf(appState: AppState): Promise<void> {
+    this.applyFilter(appState);
+    return this.refresh();
+  }
+
   private currentFilter(): OrderListFilter {
     return { orderMode: this.orderMode, orderStatus: this.orderStatus, isMyOrder: this.isMyOrder };
   }
