@@ -2,6 +2,8 @@ import { LoginUserRecord } from '../models/LoginUserRecord';
 import { UserStore } from '../store/UserStore';
 import { PrefsUtil } from '../store/PrefsUtil';
 import { appNavigatorKey } from './navigator/Navigator';
+import { RouteTable } from './RouteTable';
+import { e2ePages } from './e2ePages';
 
 /** What browser journeys may call before the screens that do it exist. Built into the e2e build only. */
 export interface E2eHooks {
@@ -13,6 +15,12 @@ export interface E2eHooks {
   getPreference(key: string): Promise<string | number | null>;
   /** Keeps a login as the login page does (token, phone, user row), then shows "/home" with every page below removed. */
   storeLogin(login: { token: string; user: unknown; mobile: string }): Promise<void>;
+  /**
+   * Opens a page that has no way in yet: a route name through the navigator (its argument read as
+   * the route table reads it), or the name of a pushed page in `e2ePages`. Settles with the page's
+   * result once it closes; fails at once for an unknown name or an argument the page can't take.
+   */
+  openPage(name: string, args?: unknown): Promise<unknown>;
 }
 
 declare global {
@@ -31,6 +39,16 @@ export function installE2eHooks(): void {
       await PrefsUtil.setString('loginPhone', mobile);
       await UserStore.saveLoginUser(LoginUserRecord.fromJson(user));
       void appNavigatorKey.current.pushNamedAndRemoveUntil('/home', () => false);
+    },
+    async openPage(name, args) {
+      const navigator = appNavigatorKey.current;
+      if (RouteTable.isRouteName(name)) {
+        RouteTable.checkArgs(name, args);
+        return navigator.pushRoute({ name, args });
+      }
+      const open = Object.hasOwn(e2ePages, name) ? e2ePages[name] : undefined;
+      if (!open) throw new Error(`no route or page named ${name}`);
+      return navigator.push(await open(args), { name });
     },
   };
 }
