@@ -4,7 +4,7 @@ import { useRefreshOnFirstFrameMixin } from '../components/RefreshOnFirstFrameMi
 import { useViewModel } from '../app/hooks';
 import { LogUtil } from '../util/LogUtil';
 import { NavigatorUtil } from '../util/NavigatorUtil';
-import { monthTitleOf } from './groupTradesByMonth';
+import { monthKeyOf, monthTitleOf } from './groupTradesByMonth';
 import { TradeDetailPage } from './TradeDetailPage';
 import { TradeRecordsViewModel } from './TradeRecordsViewModel';
 import { TradeType, type MonthStatisticRecord, type TradeListEntry, type TradeRecord } from './tradeRecords';
@@ -77,6 +77,7 @@ export function TradeRecordsPage() {
           onRefresh={() => model.refresh()}
           onLoadMore={() => model.loadMore()}
           itemBuilder={(_index, entry) => buildRow(entry)}
+          itemKey={(entry) => (entry.isHeader ? `月份 ${monthKeyOf(entry.item.statisticalDate)}` : entry.item.id)}
         />
       </div>
     </PageScaffold>

@@ -25,6 +25,9 @@ export class TradeRecordsViewModel extends PagedListViewModel<TradeListEntry> {
   /** The page each reply's `result` answered, so its rows can continue the rows on screen. */
   private readonly pagesOfResults = new WeakMap<object, number>();
 
+  /** The list has no filter: every refresh asks the same. */
+  protected query(): void {}
+
   protected async requestPage(page: number): Promise<ApiResponseRecord | undefined> {
     const reply = await this.request(RequestMethod.get, TRADE_LIST_PATH, { query: { page } });
     if (reply && isJsonObject(reply.result)) this.pagesOfResults.set(reply.result, page);
@@ -34,7 +37,7 @@ export class TradeRecordsViewModel extends PagedListViewModel<TradeListEntry> {
   protected readRows(result: unknown): TradeListEntry[] {
     const page = isJsonObject(result) ? (this.pagesOfResults.get(result) ?? 1) : 1;
     const record = TradeRecordsPageRecord.fromJson(result);
-    if (record.listResult?.length === 0) throw new NoTradesOnPage(`交易记录第${page}页没有交易`);
+    if (record.listResult?.length === 0) throw new NoTradesOnPage(`交易记录第${page}页没有交易，列表不变`);
     // Page 1 starts the list; a later page continues the row shown last.
     const rows = groupTradesByMonth(record, page > 1 ? this.items.at(-1) : undefined);
     const headers = rows.filter((row) => row.isHeader).length;
