@@ -21,6 +21,7 @@ export function GoodsSourceListPage() {
           separatorHeight={10}
           onRefresh={() => model.refresh()}
           onLoadMore={() => model.loadMore()}
+          itemKey={(source) => source.id}
           itemBuilder={(_index, source) => <GoodsSourceCard source={source} onShip={shipAgain} onOpen={openGoodsSourceDetails} />}
         />
       </div>
