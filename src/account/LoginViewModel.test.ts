@@ -56,13 +56,13 @@ describe('the login form', () => {
 });
 
 describe('the login token', () => {
-  it('is the lowercase MD5 of the local day', () => {
-    expect(loginTokenFor(new Date(2024, 4, 3, 0, 0, 0))).toBe('487dfd899143d3ed7653acdbe854f0ff');
-    expect(loginTokenFor(new Date(2024, 4, 3, 23, 59, 59))).toBe('487dfd899143d3ed7653acdbe854f0ff');
+  it('is the lowercase MD5 of the local day', async () => {
+    expect(await loginTokenFor(new Date(2024, 4, 3, 0, 0, 0))).toBe('487dfd899143d3ed7653acdbe854f0ff');
+    expect(await loginTokenFor(new Date(2024, 4, 3, 23, 59, 59))).toBe('487dfd899143d3ed7653acdbe854f0ff');
   });
 
-  it('changes after local midnight', () => {
-    expect(loginTokenFor(new Date(2024, 4, 4, 0, 0, 1))).not.toBe(loginTokenFor(new Date(2024, 4, 3, 23, 59, 59)));
+  it('changes after local midnight', async () => {
+    expect(await loginTokenFor(new Date(2024, 4, 4, 0, 0, 1))).not.toBe(await loginTokenFor(new Date(2024, 4, 3, 23, 59, 59)));
   });
 });
 

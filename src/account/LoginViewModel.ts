@@ -1,4 +1,3 @@
-import { md5 } from 'js-md5';
 import { RequestMethod } from '../net/ApiRequestMixin';
 import { isJsonObject } from '../models/jsonReading';
 import { LoginUserRecord } from '../models/LoginUserRecord';
@@ -25,8 +24,12 @@ export function formatLoginDay(moment: Date): string {
   return `${moment.getFullYear()}${two(moment.getMonth() + 1)}${two(moment.getDate())}`;
 }
 
-/** The day's login token: the MD5 of the local "yyyyMMdd", as 32 lowercase hexadecimal digits. */
-export function loginTokenFor(moment: Date): string {
+/**
+ * The day's login token: the MD5 of the local "yyyyMMdd", as 32 lowercase hexadecimal digits. The digest
+ * loads with the first login, outside the first screen's code.
+ */
+export async function loginTokenFor(moment: Date): Promise<string> {
+  const { md5 } = await import('js-md5');
   return md5(formatLoginDay(moment));
 }
 
@@ -69,14 +72,14 @@ export class LoginViewModel extends SmsCodeViewModel {
     return this.tabIndex === 0 ? this.password.length >= 6 : this.verifyCode.length === 6;
   }
 
-  loginRequest(byPassword: boolean): LoginRequest {
+  async loginRequest(byPassword: boolean): Promise<LoginRequest> {
     const body: LoginRequest = {
       userType: 'consign',
       mobile: this.mobile,
       loginType: byPassword ? 'password' : 'verifyCode',
       password: this.password,
       verifyCode: this.verifyCode,
-      loginToken: loginTokenFor(this.now()),
+      loginToken: await loginTokenFor(this.now()),
     };
     // The body carries only the secret of its kind: no empty key for the other.
     if (byPassword) delete body.verifyCode;
@@ -90,7 +93,7 @@ export class LoginViewModel extends SmsCodeViewModel {
    * so that a later start doesn't open home with the local row of an earlier login.
    */
   async login(byPassword: boolean): Promise<LoginUserRecord | undefined> {
-    const reply = await this.request(RequestMethod.post, LOGIN_PATH, { data: this.loginRequest(byPassword) });
+    const reply = await this.request(RequestMethod.post, LOGIN_PATH, { data: await this.loginRequest(byPassword) });
     if (!reply || typeof reply.result !== 'string') return undefined;
     await PrefsUtil.setString(PrefsKey.jtiToken, reply.result);
     let user: LoginUserRecord | undefined;
