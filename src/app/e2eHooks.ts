@@ -13,8 +13,6 @@ export interface E2eHooks {
   loadUser(): Promise<unknown>;
   /** A stored preference value, or null. */
   getPreference(key: string): Promise<string | number | null>;
-  /** Keeps a login as the login page does (token, phone, user row), then shows "/home" with every page below removed. */
-  storeLogin(login: { token: string; user: unknown; mobile: string }): Promise<void>;
   /**
    * Opens a page that has no way in yet: a route name through the navigator (its argument read as
    * the route table reads it), or the name of a pushed page in `e2ePages`. Settles with the page's
@@ -34,12 +32,6 @@ export function installE2eHooks(): void {
     saveLoginUser: (json) => UserStore.saveLoginUser(LoginUserRecord.fromJson(json)),
     loadUser: async () => (await UserStore.loadUser())?.toJson() ?? null,
     getPreference: async (key) => (await PrefsUtil.get(key)) ?? null,
-    async storeLogin({ token, user, mobile }) {
-      await PrefsUtil.setString('jtiToken', token);
-      await PrefsUtil.setString('loginPhone', mobile);
-      await UserStore.saveLoginUser(LoginUserRecord.fromJson(user));
-      void appNavigatorKey.current.pushNamedAndRemoveUntil('/home', () => false);
-    },
     async openPage(name, args) {
       const navigator = appNavigatorKey.current;
       if (RouteTable.isRouteName(name)) {
