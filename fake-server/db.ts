@@ -2,6 +2,7 @@ import { seedAccounts, type Account } from './seed/accounts';
 import { seedOrders } from './seed/orders';
 import { seedGoodsSources } from './seed/goodsSources';
 import { seedCarriers } from './seed/carriers';
+import { seedWallets, type FakeTrade, type FakeWallet } from './seed/wallet';
 import type { OrderJson } from '../src/models/OrderRecord';
 import type { GoodsSourceJson } from '../src/models/GoodsSourceRecord';
 import type { CarrierJson } from '../src/models/CarrierRecord';
@@ -19,10 +20,18 @@ export interface FakeDb {
   goodsSources: GoodsSourceJson[];
   /** Carriers the carrier search finds. */
   carriers: CarrierJson[];
+  /** Each user's wallet and recharge account. */
+  wallets: FakeWallet[];
+  /** Every wallet's trades, in full. */
+  trades: FakeTrade[];
   /** Issued upload policies by their policy text. */
   ossPolicies: Map<string, OssPolicyGrant>;
   /** Pictures on the fake object storage by key. */
   uploads: Map<string, StoredUpload>;
+  /** The SMS code last sent, by `smsCodeKey(mobile, template)`. */
+  smsCodes: Map<string, string>;
+  /** Numbers whose password-reset code has passed its check: the next reset of that number is allowed. */
+  passwordResetsAllowed: Set<string>;
 }
 
 export interface OssPolicyGrant {
@@ -45,12 +54,20 @@ function fresh(): FakeDb {
     orders: seedOrders(),
     goodsSources: seedGoodsSources(),
     carriers: seedCarriers(),
+    ...seedWallets(),
     ossPolicies: new Map(),
     uploads: new Map(),
+    smsCodes: new Map(),
+    passwordResetsAllowed: new Set(),
   };
 }
 
 export const db: FakeDb = fresh();
+
+/** The key of a sent SMS code: one code per number and template. */
+export function smsCodeKey(mobile: string, template: string): string {
+  return `${mobile}|${template}`;
+}
 
 /** Back to the seed; tests call it between cases. */
 export function resetDb(): void {

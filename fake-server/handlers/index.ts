@@ -8,6 +8,9 @@ import { seedPictureHandlers } from './seedPictures';
 import { accountHandlers } from './account';
 import { orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
+import { dictHandlers } from './dict';
+import { carrierHandlers } from './carriers';
+import { walletHandlers } from './wallet';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -20,4 +23,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...orderHandlers,
   ...goodsSourceHandlers,
+  ...dictHandlers,
+  ...carrierHandlers,
+  ...walletHandlers,
 ];
