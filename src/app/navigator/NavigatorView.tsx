@@ -20,7 +20,7 @@ class EntryErrorBoundary extends Component<{ entryId: number; children: ReactNod
     if (!this.state.failed) return this.props.children;
     const navigator = appNavigatorKey.current;
     return (
-      <div className={styles.fallback}>
+      <div className={styles.fallback} data-testid="EntryErrorFallback">
         {navigator.canPop() && (
           <button type="button" className={styles.fallbackBack} onClick={() => navigator.remove(this.props.entryId)}>
             ‹ 返回
