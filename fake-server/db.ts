@@ -30,6 +30,10 @@ export interface FakeDb {
   uploads: Map<string, StoredUpload>;
   /** The last number handed out per series (see nextSerial). */
   serials: Map<string, number>;
+  /** The SMS code last sent, by `smsCodeKey(mobile, template)`. */
+  smsCodes: Map<string, string>;
+  /** Numbers whose password-reset code has passed its check: the next reset of that number is allowed. */
+  passwordResetsAllowed: Set<string>;
 }
 
 export interface OssPolicyGrant {
@@ -55,7 +59,14 @@ function fresh(): FakeDb {
     ossPolicies: new Map(),
     uploads: new Map(),
     serials: new Map(),
+    smsCodes: new Map(),
+    passwordResetsAllowed: new Set(),
   };
+}
+
+/** The key of a sent SMS code: one code per number and template. */
+export function smsCodeKey(mobile: string, template: string): string {
+  return `${mobile}|${template}`;
 }
 
 export const worlds = new Worlds(fresh);
