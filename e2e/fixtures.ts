@@ -61,7 +61,7 @@ export async function loginAs(page: Page, who: string | Pick<Shipper, 'mobile' |
   await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 
-const FALLBACK_SELECTOR = '[data-testid="EntryErrorFallback"]';
+const FALLBACK_SELECTOR = '[data-testid="page-error"]';
 
 /** Reports every console error, error-guard line, page error and entry error fallback of the context's pages. */
 async function watchContext(context: BrowserContext, report: (line: string, resourceUrl?: string) => void): Promise<void> {

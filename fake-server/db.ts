@@ -2,6 +2,7 @@ import { seedAccounts, type Account } from './seed/accounts';
 import { seedOrders } from './seed/orders';
 import { seedGoodsSources } from './seed/goodsSources';
 import { seedCarriers } from './seed/carriers';
+import { seedWallets, type FakeTrade, type FakeWallet } from './seed/wallet';
 import type { OrderJson } from '../src/models/OrderRecord';
 import type { GoodsSourceJson } from '../src/models/GoodsSourceRecord';
 import type { CarrierJson } from '../src/models/CarrierRecord';
@@ -24,6 +25,10 @@ export interface FakeDb {
   goodsSources: GoodsSourceJson[];
   /** Carriers the carrier search finds. */
   carriers: CarrierJson[];
+  /** Each user's wallet and recharge account. */
+  wallets: FakeWallet[];
+  /** Every wallet's trades, in full. */
+  trades: FakeTrade[];
   /** Issued upload policies by their policy text. */
   ossPolicies: Map<string, OssPolicyGrant>;
   /** Pictures on the fake object storage by key. */
@@ -56,6 +61,7 @@ function fresh(): FakeDb {
     orders: seedOrders(),
     goodsSources: seedGoodsSources(),
     carriers: seedCarriers(),
+    ...seedWallets(),
     ossPolicies: new Map(),
     uploads: new Map(),
     serials: new Map(),

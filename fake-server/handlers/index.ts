@@ -10,6 +10,7 @@ import { orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
 import { dictHandlers } from './dict';
 import { carrierHandlers } from './carriers';
+import { walletHandlers } from './wallet';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...goodsSourceHandlers,
   ...dictHandlers,
   ...carrierHandlers,
+  ...walletHandlers,
 ];
