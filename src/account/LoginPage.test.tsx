@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { captureLog, captureRequests } from '../../test/netSupport';
+import { captureLog, captureRequests, holdReply } from '../../test/netSupport';
 import { setFault } from '../../fake-server/faults';
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../../fake-server/seed/accounts';
 import { NavigatorView } from '../app/navigator/NavigatorView';
@@ -171,12 +171,13 @@ describe('the login page code tab', () => {
 
   it('sends a login code once per tap, ignores taps while it runs and during the countdown, and logs in with it', async () => {
     const ticks = vi.spyOn(console, 'log').mockImplementation(() => {});
-    setFault(USER_EXISTS_PATH.split('?')[0], { delayMs: 100, times: 1 });
+    const check = holdReply('get', USER_EXISTS_PATH.split('?')[0], 'true');
     const user = await openLogin(DEMO_MOBILE);
     await openCodeTab(user);
     const requests = captureRequests();
     await user.click(sendLabel());
     await user.click(sendLabel());
+    check.release();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码发送成功'));
     expect(pathsOf(requests)).toEqual([USER_EXISTS_PATH.split('?')[0], SEND_CODE_PATH]);
     await noWaitDialog();
