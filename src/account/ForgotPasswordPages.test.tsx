@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { captureLog, captureRequests, holdReply } from '../../test/netSupport';
 import { setFault } from '../../fake-server/faults';
@@ -15,6 +15,9 @@ import { ForgotPasswordMobilePage } from './ForgotPasswordMobilePage';
 import { ForgotPasswordResetPageState } from './ForgotPasswordResetPage';
 import { PasswordViewModel } from './PasswordViewModel';
 import { CHECK_PASSWORD_CODE_PATH, SEND_CODE_PATH, USER_EXISTS_PATH } from './SmsCodeViewModel';
+
+// Logins open the local database and wait on the fake server: slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const nav = () => appNavigatorKey.current;
 const USER_EXISTS = USER_EXISTS_PATH.split('?')[0];

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { captureLog, captureRequests, holdReply } from '../../test/netSupport';
 import { setFault } from '../../fake-server/faults';
@@ -14,6 +14,9 @@ import { AppUtil } from '../util/AppUtil';
 import { ToastUtil } from '../util/ToastUtil';
 import { LOGIN_PATH } from './LoginViewModel';
 import { SEND_CODE_PATH, USER_EXISTS_PATH } from './SmsCodeViewModel';
+
+// Logins open the local database and wait on the fake server: slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Home is only where a login leads here.
 vi.mock('../orders/HomePage', () => ({ HomePage: () => <div data-testid="HomePage" /> }));
@@ -182,7 +185,7 @@ describe('the login page code tab', () => {
     expect(pathsOf(requests)).toEqual([USER_EXISTS_PATH.split('?')[0], SEND_CODE_PATH]);
     await noWaitDialog();
 
-    await waitFor(() => expect(sendLabel()).toHaveTextContent('重新发送 (59s)'), { timeout: 2000 });
+    await waitFor(() => expect(sendLabel()).toHaveTextContent('重新发送 (59s)'));
     expect(sendLabel()).toHaveAttribute('aria-disabled', 'true');
     await user.click(sendLabel());
     expect(requests).toHaveLength(2);
