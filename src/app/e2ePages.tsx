@@ -8,6 +8,7 @@ import { isJsonObject } from '../models/jsonReading';
  */
 export const e2ePages: Readonly<Record<string, E2ePage>> = {
   ImageViewerPage: page(() => import('../components/ImageViewerPage'), (m, a) => <m.ImageViewerPage url={a.text('url')} title={a.optionalText('title')} />),
+  WalletPage: page(() => import('../wallet/WalletPage'), (m) => <m.WalletPage />),
 };
 
 export type E2ePage = (args: unknown) => Promise<ReactNode>;
