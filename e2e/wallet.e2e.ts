@@ -24,10 +24,10 @@ async function scrollUntilShown(page: Page, list: Locator, target: Locator): Pro
   expect(await shownInList(target)).toBe(true);
 }
 
-test('the wallet: its figures, the recharge account, the trade records by month to their end and one trade', async ({ page, consoleErrors }) => {
+test('the wallet: its figures, the recharge account, the trade records by month to their end and one trade', async ({ page, shipper, consoleErrors }) => {
   const { wallets, trades } = seedWallets();
-  const demo = wallets[0];
-  await loginAs(page);
+  const demo = wallets.find((w) => w.userId === shipper.id)!;
+  await loginAs(page, shipper);
   await expect(page.getByText('登录成功')).toBeHidden();
   const closed = openPage(page, 'WalletPage');
 
@@ -70,27 +70,31 @@ test('the wallet: its figures, the recharge account, the trade records by month 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a wallet without a frozen part, an office without bank data and no trades', async ({ page, consoleErrors }) => {
-  await loginAs(page, LIMITED_MOBILE);
-  const closed = openPage(page, 'WalletPage');
+test.describe('the second account', () => {
+  test.use({ shipperMobile: LIMITED_MOBILE });
 
-  const wallet = page.getByTestId('WalletPage');
-  await expect(wallet.getByTestId('wallet-balance')).toHaveText('12.5');
-  await expect(wallet.getByTestId('figure-冻结金额')).toHaveText('0.00');
-  await expect(wallet.getByTestId('figure-可用金额')).toHaveText('12.5');
+  test('a wallet without a frozen part, an office without bank data and no trades', async ({ page, shipper, consoleErrors }) => {
+    await loginAs(page, shipper);
+    const closed = openPage(page, 'WalletPage');
 
-  await wallet.getByRole('button', { name: '充 值' }).click();
-  const recharge = page.getByTestId('RechargeInfoPage');
-  await expect(recharge.getByText('河北朗程物流有限公司唐山分公司')).toBeVisible();
-  await expect(recharge.getByText('收款卡号：')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
+    const wallet = page.getByTestId('WalletPage');
+    await expect(wallet.getByTestId('wallet-balance')).toHaveText('12.5');
+    await expect(wallet.getByTestId('figure-冻结金额')).toHaveText('0.00');
+    await expect(wallet.getByTestId('figure-可用金额')).toHaveText('12.5');
 
-  await page.getByRole('button', { name: '交易记录' }).click();
-  await expect(page.getByTestId('TradeRecordsPage').getByText('暂时没有数据')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(wallet).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  expect(await closed).toBeUndefined();
-  await expect(page.getByTestId('HomePage')).toBeVisible();
-  expect(consoleErrors).toEqual([]);
+    await wallet.getByRole('button', { name: '充 值' }).click();
+    const recharge = page.getByTestId('RechargeInfoPage');
+    await expect(recharge.getByText('河北朗程物流有限公司唐山分公司')).toBeVisible();
+    await expect(recharge.getByText('收款卡号：')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '交易记录' }).click();
+    await expect(page.getByTestId('TradeRecordsPage').getByText('暂时没有数据')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(wallet).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    expect(await closed).toBeUndefined();
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
 });
