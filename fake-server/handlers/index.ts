@@ -8,6 +8,7 @@ import { seedPictureHandlers } from './seedPictures';
 import { accountHandlers } from './account';
 import { orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
+import { waybillHandlers } from './waybills';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...orderHandlers,
   ...goodsSourceHandlers,
+  ...waybillHandlers,
 ];
