@@ -8,6 +8,8 @@ import { seedPictureHandlers } from './seedPictures';
 import { accountHandlers } from './account';
 import { orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
+import { dictHandlers } from './dict';
+import { carrierHandlers } from './carriers';
 import { waybillHandlers } from './waybills';
 
 /** Every endpoint of the fake platform server, by feature. */
@@ -21,5 +23,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...orderHandlers,
   ...goodsSourceHandlers,
+  ...dictHandlers,
+  ...carrierHandlers,
   ...waybillHandlers,
 ];

@@ -39,8 +39,8 @@ const CARRIERS: Record<string, Person> = {
   wang: { id: 'k-5001', name: '王建国', mobile: '13900000001' },
   liu: { id: 'k-5002', name: '刘德胜', mobile: '13900000002' },
   chen: { id: 'k-5003', name: '陈志强', mobile: '13900000003' },
-  zhou: { id: 'k-5006', name: '周永福', mobile: '13900000006' },
-  wu: { id: 'k-5007', name: '吴海波', mobile: '13900000007' },
+  zhou: { id: 'k-5006', name: '周永福', mobile: '13900000016' },
+  wu: { id: 'k-5007', name: '吴海波', mobile: '13900000017' },
 };
 
 const DRIVERS: Record<string, Person> = {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, lazy, type ReactNode } from 'react';
 import { LogUtil, isDevBuild } from '../util/LogUtil';
 import type { RouteSettings } from './navigator/Navigator';
 import { SplashPage } from '../account/SplashPage';
@@ -12,9 +12,15 @@ import { OrderDetailsPage } from '../orders/OrderDetailsPage';
 import { CarrierListViewPage } from '../orders/CarrierListViewPage';
 import { CarrierListEditPage } from '../orders/CarrierListEditPage';
 import { WaybillDetailsPage } from '../waybills/WaybillDetailsPage';
-import { GoodsTypePage } from '../order_create/GoodsTypePage';
-import { CarrierSearchPage } from '../order_create/CarrierSearchPage';
-import { GoodsSourceDetailsPage } from '../order_create/GoodsSourceDetailsPage';
+
+// Pages that are never a first screen load when first opened.
+const GoodsTypePage = lazy(() => import('../order_create/GoodsTypePage').then((m) => ({ default: m.GoodsTypePage })));
+const CarrierSearchPage = lazy(() => import('../order_create/CarrierSearchPage').then((m) => ({ default: m.CarrierSearchPage })));
+const GoodsSourceDetailsPage = lazy(() => import('../order_create/GoodsSourceDetailsPage').then((m) => ({ default: m.GoodsSourceDetailsPage })));
+
+function Lazy({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
 import type { OrderCarrierRecord } from '../models/OrderCarrierRecord';
 
 type PageBuilder = ((args?: unknown) => ReactNode) & { builderName: string };
@@ -55,10 +61,17 @@ function routes(): ReadonlyMap<string, PageBuilder> {
     ['/waybill/details', builder('WaybillDetailsPage', (waybillId: string) => <WaybillDetailsPage waybillId={waybillId} />)],
     ['/order/carrierList/look', builder('CarrierListViewPage', (carriers: OrderCarrierRecord[]) => <CarrierListViewPage carriers={carriers} />)],
     ['/order/carrierList/edit', builder('CarrierListEditPage', (carriers: OrderCarrierRecord[]) => <CarrierListEditPage carriers={carriers} />)],
-    ['/ship/goodsType', builder('GoodsTypePage', () => <GoodsTypePage />)],
-    ['/searchCarrier', builder('CarrierSearchPage', () => <CarrierSearchPage />)],
+    ['/ship/goodsType', builder('GoodsTypePage', () => <Lazy><GoodsTypePage /></Lazy>)],
+    ['/searchCarrier', builder('CarrierSearchPage', () => <Lazy><CarrierSearchPage /></Lazy>)],
     ['/setting', builder('SettingsPage', () => <SettingsPage />)],
-    ['/goodsSource/details', builder('GoodsSourceDetailsPage', (goodsSourceId: string) => <GoodsSourceDetailsPage goodsSourceId={goodsSourceId} />)],
+    [
+      '/goodsSource/details',
+      builder('GoodsSourceDetailsPage', (goodsSourceId: string) => (
+        <Lazy>
+          <GoodsSourceDetailsPage goodsSourceId={goodsSourceId} />
+        </Lazy>
+      )),
+    ],
     [
       '/webViewRoute',
       builder('WebViewPage', (args: unknown) => (
