@@ -3,6 +3,7 @@ import { seedOrders } from './seed/orders';
 import { seedGoodsSources } from './seed/goodsSources';
 import { seedCarriers } from './seed/carriers';
 import { seedWaybillData } from './seed/waybills';
+import { seedWallets, type FakeTrade, type FakeWallet } from './seed/wallet';
 import type { OrderJson } from '../src/models/OrderRecord';
 import type { GoodsSourceJson } from '../src/models/GoodsSourceRecord';
 import type { CarrierJson } from '../src/models/CarrierRecord';
@@ -29,6 +30,10 @@ export interface FakeDb {
   waybillTracks: Map<string, WaybillTrackJson>;
   /** Evaluations of waybills' carriers and drivers, oldest first. */
   evaluations: EvaluationJson[];
+  /** Each user's wallet and recharge account. */
+  wallets: FakeWallet[];
+  /** Every wallet's trades, in full. */
+  trades: FakeTrade[];
   /** Issued upload policies by their policy text. */
   ossPolicies: Map<string, OssPolicyGrant>;
   /** Pictures on the fake object storage by key. */
@@ -63,6 +68,7 @@ function fresh(): FakeDb {
     waybills: waybillData.waybills,
     waybillTracks: waybillData.tracks,
     evaluations: waybillData.evaluations,
+    ...seedWallets(),
     ossPolicies: new Map(),
     uploads: new Map(),
     smsCodes: new Map(),

@@ -11,6 +11,7 @@ import { goodsSourceHandlers } from './goodsSources';
 import { dictHandlers } from './dict';
 import { carrierHandlers } from './carriers';
 import { waybillHandlers } from './waybills';
+import { walletHandlers } from './wallet';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...dictHandlers,
   ...carrierHandlers,
   ...waybillHandlers,
+  ...walletHandlers,
 ];
