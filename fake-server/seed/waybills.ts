@@ -626,7 +626,15 @@ export interface WaybillSeed {
   evaluations: EvaluationJson[];
 }
 
+let built: WaybillSeed | undefined;
+
+/** A fresh copy of the seed: built once, since every reset of the fake server asks for it. */
 export function seedWaybillData(): WaybillSeed {
+  built ??= buildSeed();
+  return structuredClone(built);
+}
+
+function buildSeed(): WaybillSeed {
   const orders = seedOrders();
   const byId = new Map(orders.map((order) => [order.id!, order]));
   const waybills: WaybillJson[] = [];
