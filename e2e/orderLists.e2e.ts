@@ -69,6 +69,8 @@ test('order lists: the in-progress list to its end, the history filtered, an ord
   await snap(page, 'order-list-saved-as-goods-source');
   await page.getByRole('button', { name: '去看看' }).click();
   await expect(page.getByText('存为常发货源成功')).toBeHidden();
-  await expect(page.getByTestId('GoodsSourceDetailsPage')).toBeVisible();
+  const details = page.getByTestId('GoodsSourceDetailsPage');
+  await expect(details.getByText(/^货源单号：HY\d+$/)).toBeVisible();
+  await expect(details.getByRole('button', { name: '发货' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { OrderCardHeader } from './OrderCardHeader';
 import { OrderCardKind } from './orderCardTexts';
 import type { OrderListViewModel } from './OrderListViewModel';
 import { openOrderDetails } from './openOrderDetails';
+import { LogUtil } from '../util/LogUtil';
 import styles from './HistoryOrderCard.module.css';
 
 /** "存为常发货源": the wait dialog while the save runs, then the success question. */
@@ -28,7 +29,11 @@ async function saveAsGoodsSource(model: OrderListViewModel, order: OrderRecord):
     message: '存为常发货源成功',
     cancelText: '确定',
     confirmText: '去看看',
-    onConfirm: () => void appNavigatorKey.current.pushNamed('/goodsSource/details', id),
+    onConfirm: () => {
+      // A saved goods source the reply gave without its id has no details page to open.
+      if (id) void appNavigatorKey.current.pushNamed('/goodsSource/details', id);
+      else LogUtil.logDebug('常发货源没有id，不打开详情');
+    },
   });
 }
 
