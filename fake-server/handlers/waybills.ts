@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
-import { db, type Account } from '../db';
+import { db, nextSerial, type Account } from '../db';
 import { cents, remitApplicationOf, settlementOf } from '../settlement';
 import type { WaybillJson } from '../../src/waybills/WaybillRecord';
 import type { WaybillFlowJson } from '../../src/waybills/WaybillFlowRecord';
@@ -33,8 +33,6 @@ function now(): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
-
-let nextApplication = 1;
 
 /** The caller's waybill of that id, or the refusal for an unknown one. */
 function waybillOf(account: Account, id: unknown): WaybillJson | Response {
@@ -290,7 +288,7 @@ export const waybillHandlers = [
       if (isResponse(adjustment)) return adjustment;
       const date = now();
       const application = remitApplicationOf(waybill, settlementOf(waybill, adjustment), {
-        id: `ra-${9000 + nextApplication++}`,
+        id: `ra-${9000 + nextSerial('remitApplication')}`,
         applicationDate: date,
         consignorPayAuditStatus: '0',
       });
