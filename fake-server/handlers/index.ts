@@ -6,7 +6,7 @@ import { healthHandlers } from './health';
 import { ossHandlers } from './oss';
 import { seedPictureHandlers } from './seedPictures';
 import { accountHandlers } from './account';
-import { orderHandlers } from './orders';
+import { orderDetailsHandlers, orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
 
 /** Every endpoint of the fake platform server, by feature. */
@@ -19,5 +19,6 @@ export const handlers: RequestHandler[] = [
   ...demoHandlers,
   ...accountHandlers,
   ...orderHandlers,
+  ...orderDetailsHandlers,
   ...goodsSourceHandlers,
 ];
