@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { LogUtil, isDevBuild } from '../util/LogUtil';
 import type { RouteSettings } from './navigator/Navigator';
 import { SplashPage } from '../account/SplashPage';
@@ -8,7 +8,6 @@ import { SettingsPage } from '../account/SettingsPage';
 import { WebViewPage } from '../account/WebViewPage';
 import { WebViewNoToolBarPage } from '../account/WebViewNoToolBarPage';
 import { HomePage } from '../orders/HomePage';
-import { OrderDetailsPage } from '../orders/OrderDetailsPage';
 import { CarrierListViewPage } from '../orders/CarrierListViewPage';
 import { CarrierListEditPage } from '../orders/CarrierListEditPage';
 import { WaybillDetailsPage } from '../waybills/WaybillDetailsPage';
@@ -16,6 +15,13 @@ import { GoodsTypePage } from '../order_create/GoodsTypePage';
 import { CarrierSearchPage } from '../order_create/CarrierSearchPage';
 import { GoodsSourceDetailsPage } from '../order_create/GoodsSourceDetailsPage';
 import type { OrderCarrierRecord } from '../models/OrderCarrierRecord';
+
+const OrderDetailsPage = lazy(() => import('../orders/OrderDetailsPage').then((m) => ({ default: m.OrderDetailsPage })));
+
+/** A page that loads with its route: the page background until its code has arrived. */
+function LazyPage({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<div style={{ flex: 1, background: '#f5f5f5' }} />}>{children}</Suspense>;
+}
 
 type PageBuilder = ((args?: unknown) => ReactNode) & { builderName: string };
 
@@ -51,7 +57,11 @@ function routes(): ReadonlyMap<string, PageBuilder> {
     ['/guide', builder('GuidePage', () => <GuidePage />)],
     ['/login', builder('LoginPage', () => <LoginPage />)],
     ['/home', builder('HomePage', () => <HomePage />)],
-    ['/order/details', builder('OrderDetailsPage', (orderId: string) => <OrderDetailsPage orderId={orderId} />)],
+    ['/order/details', builder('OrderDetailsPage', (orderId: string) => (
+        <LazyPage>
+          <OrderDetailsPage orderId={orderId} />
+        </LazyPage>
+      ))],
     ['/waybill/details', builder('WaybillDetailsPage', (waybillId: string) => <WaybillDetailsPage waybillId={waybillId} />)],
     ['/order/carrierList/look', builder('CarrierListViewPage', (carriers: OrderCarrierRecord[]) => <CarrierListViewPage carriers={carriers} />)],
     ['/order/carrierList/edit', builder('CarrierListEditPage', (carriers: OrderCarrierRecord[]) => <CarrierListEditPage carriers={carriers} />)],

@@ -21,7 +21,7 @@ export function HistoryOrderCard({ model, order }: { model: OrderListViewModel; 
     eventBus.emit('createOrderAgainByOrder', order);
   };
   return (
-    <div className={styles.card} data-testid="HistoryOrderCard" onClick={() => openOrderDetails(order)}>
+    <div className={styles.card} data-testid="HistoryOrderCard" onClick={() => openOrderDetails(order.id)}>
       <OrderCardHeader order={order} kind={OrderCardKind.history} />
       {buildDivider()}
       <OrderCardBody order={order} kind={OrderCardKind.history} />
