@@ -23,6 +23,10 @@ export interface FakeDb {
   ossPolicies: Map<string, OssPolicyGrant>;
   /** Pictures on the fake object storage by key. */
   uploads: Map<string, StoredUpload>;
+  /** The SMS code last sent, by `smsCodeKey(mobile, template)`. */
+  smsCodes: Map<string, string>;
+  /** Numbers whose password-reset code has passed its check: the next reset of that number is allowed. */
+  passwordResetsAllowed: Set<string>;
 }
 
 export interface OssPolicyGrant {
@@ -47,10 +51,17 @@ function fresh(): FakeDb {
     carriers: seedCarriers(),
     ossPolicies: new Map(),
     uploads: new Map(),
+    smsCodes: new Map(),
+    passwordResetsAllowed: new Set(),
   };
 }
 
 export const db: FakeDb = fresh();
+
+/** The key of a sent SMS code: one code per number and template. */
+export function smsCodeKey(mobile: string, template: string): string {
+  return `${mobile}|${template}`;
+}
 
 /** Back to the seed; tests call it between cases. */
 export function resetDb(): void {

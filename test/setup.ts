@@ -12,6 +12,7 @@ import { closeAllOverlays } from '../src/app/navigator/overlays';
 import { appNavigatorKey } from '../src/app/navigator/Navigator';
 import { eventBus } from '../src/app/EventBus';
 import { AppDatabase } from '../src/store/AppDatabase';
+import { tokenStore, webTokenBackend } from '../src/platform/tokenStore';
 import { loadSqlWasmFromNodeModules } from './sqlWasm';
 
 reduceMotion();
@@ -47,6 +48,8 @@ if (!window.scrollTo) window.scrollTo = () => {};
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   localStorage.clear();
+  // The token store keeps what it read; a cleared store must be read afresh.
+  tokenStore.useBackend(webTokenBackend);
 });
 afterEach(async () => {
   cleanup();

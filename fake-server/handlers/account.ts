@@ -3,8 +3,14 @@ import { md5 } from 'js-md5';
 import { api, fail, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
-import { createSession, db, type Account } from '../db';
+import { createSession, db, smsCodeKey, type Account } from '../db';
 import { DEMO_SMS_CODE } from '../seed/accounts';
+
+const MOBILE = /^1[3-9][0-9]{9}$/;
+const PASSWORD = /^((?=.*[a-z])|(?=.*[A-Z]))(?=.*\d)[a-zA-Z\d]{8,}$/;
+const TEMPLATES = new Set(['userLogin', 'updatePassword', 'updateMobile']);
+/** Templates whose code only a registered number may get. */
+const ACCOUNT_TEMPLATES = new Set(['userLogin', 'updatePassword']);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -17,6 +23,15 @@ function dayText(time: number): string {
 function isLoginTokenValid(token: unknown, now = Date.now()): boolean {
   if (typeof token !== 'string') return false;
   return [now - DAY_MS, now, now + DAY_MS].some((t) => md5(dayText(t)) === token);
+}
+
+function accountOf(mobile: string | null | undefined): Account | undefined {
+  return mobile ? db.accounts.find((a) => a.mobile === mobile) : undefined;
+}
+
+/** True when the code is the one last sent to the number with the template. */
+function codeMatches(mobile: string | null, template: string, code: string | null): boolean {
+  return mobile !== null && code !== null && db.smsCodes.get(smsCodeKey(mobile, template)) === code;
 }
 
 function text(body: Record<string, unknown>, key: string): string | undefined {
@@ -54,12 +69,14 @@ export const accountHandlers = [
       const loginType = text(body, 'loginType');
       if (text(body, 'userType') !== 'consign' || (loginType !== 'password' && loginType !== 'verifyCode')) return fail(400, '请求参数错误');
       if (!isLoginTokenValid(body.loginToken)) return fail(400, '登录令牌无效');
-      const account = db.accounts.find((a) => a.mobile === text(body, 'mobile'));
+      const account = accountOf(text(body, 'mobile'));
       if (!account) return fail(1001, '该手机号未注册');
       if (loginType === 'password') {
         if ('verifyCode' in body || text(body, 'password') !== account.password) return fail(1002, '账号或密码错误');
-      } else if ('password' in body || text(body, 'verifyCode') !== DEMO_SMS_CODE) {
-        return fail(1003, '验证码错误');
+      } else {
+        if ('password' in body || !codeMatches(account.mobile, 'userLogin', text(body, 'verifyCode') ?? null)) return fail(1003, '验证码错误');
+        // A login code serves once.
+        db.smsCodes.delete(smsCodeKey(account.mobile, 'userLogin'));
       }
       return ok(createSession(account));
     }),
@@ -70,6 +87,73 @@ export const accountHandlers = [
       const account = authenticate(request);
       if (isResponse(account)) return account;
       return ok(loginUserVO(account, request.headers.get('jtiToken') ?? ''));
+    }),
+  ),
+  // Every code is DEMO_SMS_CODE; what counts is that it was sent to that number with that template.
+  http.post(
+    api('/api/oauth/shipperMobile/sendVerifyCode'),
+    withFaults(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const mobile = query.get('mobile') ?? '';
+      const template = query.get('messageTemplate') ?? '';
+      if (!MOBILE.test(mobile)) return fail(1010, '手机号格式不正确');
+      if (!TEMPLATES.has(template)) return fail(400, '请求参数错误');
+      if (ACCOUNT_TEMPLATES.has(template) && !accountOf(mobile)) return fail(1001, '该手机号未注册');
+      db.smsCodes.set(smsCodeKey(mobile, template), DEMO_SMS_CODE);
+      return ok('发送成功');
+    }),
+  ),
+  // Asked before login: no token.
+  http.get(
+    api('/api/shipperMobile/mobile/user/isExistByMobile'),
+    withFaults(({ request }) => ok(accountOf(new URL(request.url).searchParams.get('mobile')) ? 'true' : 'false')),
+  ),
+  // Asked before a number change: only a number that no account uses may be taken.
+  http.get(
+    api('/api/shipperMobile/mobile/consignor/isExistByMobile/:mobile'),
+    withFaults(({ request, params }) => {
+      const account = authenticate(request);
+      if (isResponse(account)) return account;
+      const mobile = String(params.mobile);
+      if (!MOBILE.test(mobile)) return fail(1010, '手机号格式不正确');
+      if (accountOf(mobile)) return fail(1011, '该手机号已被使用');
+      return ok('false');
+    }),
+  ),
+  http.post(
+    api('/api/oauth/shipperMobile/checkPasswordCode'),
+    withFaults(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const mobile = query.get('mobile');
+      if (!codeMatches(mobile, 'updatePassword', query.get('verifyCode'))) return fail(1003, '验证码错误');
+      db.passwordResetsAllowed.add(mobile!);
+      return ok('true');
+    }),
+  ),
+  http.post(
+    api('/api/oauth/shipperMobile/checkMobileCode'),
+    withFaults(({ request }) => {
+      const account = authenticate(request);
+      if (isResponse(account)) return account;
+      const query = new URL(request.url).searchParams;
+      if (!codeMatches(query.get('mobile'), 'updateMobile', query.get('verifyCode'))) return fail(1003, '验证码错误');
+      return ok('true');
+    }),
+  ),
+  // Only after a passed code check for the number; the new password replaces the old one.
+  http.post(
+    api('/api/oauth/shipperMobile/forgetPassword'),
+    withFaults(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const mobile = query.get('mobile') ?? '';
+      const password = query.get('password') ?? '';
+      const account = accountOf(mobile);
+      if (!account || !db.passwordResetsAllowed.has(mobile)) return fail(1012, '请先验证手机号');
+      if (!PASSWORD.test(password)) return fail(1013, '密码格式不正确');
+      account.password = password;
+      db.passwordResetsAllowed.delete(mobile);
+      db.smsCodes.delete(smsCodeKey(mobile, 'updatePassword'));
+      return ok('修改成功');
     }),
   ),
 ];

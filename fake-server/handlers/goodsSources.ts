@@ -7,6 +7,10 @@ import { seedGoodsTypes } from '../seed/goodsTypes';
 import type { GoodsSourceJson } from '../../src/models/GoodsSourceRecord';
 
 export const GOODS_SOURCE_ADD_PATH = '/api/shipperMobile/mobile/goodsSource/add';
+export const GOODS_SOURCE_LIST_PATH = '/api/shipperMobile/mobile/goodsSource/listPage';
+export const GOODS_SOURCE_DETAILS_PATH = '/api/shipperMobile/mobile/goodsSource/findById';
+
+const PAGE_SIZE = 10;
 
 // The keys a new goods source takes from the request, each an optional text.
 const ADD_KEYS = [
@@ -45,8 +49,43 @@ function now(): string {
 
 let nextNumber = 1;
 
-/** Regular goods sources: saving one (from an order's route, goods and contacts). */
+function positiveInt(value: string | null): number | undefined {
+  return value !== null && /^[1-9]\d{0,5}$/.test(value) ? Number(value) : undefined;
+}
+
+/** Newest first by the date saved; the id decides between equal dates. */
+function newestFirst(a: GoodsSourceJson, b: GoodsSourceJson): number {
+  const byDate = (b.createDate ?? '').localeCompare(a.createDate ?? '');
+  return byDate !== 0 ? byDate : (b.id ?? '').localeCompare(a.id ?? '');
+}
+
+/**
+ * Regular goods sources: the caller's shipper's, 10 a page and newest first (`page` from 1); one by `id`;
+ * saving one (from an order's route, goods and contacts).
+ */
 export const goodsSourceHandlers = [
+  http.get(
+    api(GOODS_SOURCE_LIST_PATH),
+    withFaults(({ request }) => {
+      const account = authenticate(request);
+      if (isResponse(account)) return account;
+      const page = positiveInt(new URL(request.url).searchParams.get('page'));
+      if (page === undefined) return fail(1, '参数错误：page');
+      const rows = db.goodsSources.filter((source) => source.consignorId === account.consignorId).sort(newestFirst);
+      return ok(rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE));
+    }),
+  ),
+  http.get(
+    api(GOODS_SOURCE_DETAILS_PATH),
+    withFaults(({ request }) => {
+      const account = authenticate(request);
+      if (isResponse(account)) return account;
+      const id = new URL(request.url).searchParams.get('id');
+      if (!id) return fail(1, '参数错误：id');
+      const source = db.goodsSources.find((s) => s.id === id && s.consignorId === account.consignorId);
+      return source ? ok(source) : fail(1, '货源不存在或已删除');
+    }),
+  ),
   http.post(
     api(GOODS_SOURCE_ADD_PATH),
     withFaults(async ({ request }) => {

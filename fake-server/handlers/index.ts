@@ -8,6 +8,8 @@ import { seedPictureHandlers } from './seedPictures';
 import { accountHandlers } from './account';
 import { orderDetailsHandlers, orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
+import { dictHandlers } from './dict';
+import { carrierHandlers } from './carriers';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -21,4 +23,6 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...orderDetailsHandlers,
   ...goodsSourceHandlers,
+  ...dictHandlers,
+  ...carrierHandlers,
 ];

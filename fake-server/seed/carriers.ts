@@ -10,5 +10,7 @@ export function seedCarriers(): CarrierJson[] {
     { authStatus: '0', carrierId: 'cr-5004', id: 'k-5004', driverName: '赵小军', telephone: '13900000004' },
     // Verification refused.
     { authStatus: '2', carrierId: 'cr-5005', id: 'k-5005', driverName: '孙海涛', telephone: '13900000005' },
+    // A record the platform holds without the id the app designates carriers by.
+    { authStatus: '1', carrierId: 'cr-5006', driverName: '吴晓明', telephone: '13900000006' },
   ];
 }

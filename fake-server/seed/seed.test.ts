@@ -23,6 +23,14 @@ describe('seed data', () => {
     expect(new Set(seedCarriers().map((c) => c.telephone)).size).toBe(seedCarriers().length);
   });
 
+  it('gives the demo shipper 23 goods sources, one without line name and one without any contact', () => {
+    const own = seedGoodsSources().filter((g) => g.consignorId === 'c-2001');
+    expect(own).toHaveLength(23);
+    expect(own.some((g) => !g.lineName)).toBe(true);
+    expect(own.some((g) => !g.loadingContact && !g.loadingPhone && !g.unloadingContact && !g.unloadingPhone)).toBe(true);
+    expect(seedGoodsSources().length).toBeGreaterThan(own.length);
+  });
+
   it('fills both order lists past one page with the variants their cards show', () => {
     const orders = seedOrders();
     const inProgress = orders.filter((o) => o.orderStatus === '1' || o.orderStatus === '4');

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, lazy, type ReactNode } from 'react';
 import { LogUtil, isDevBuild } from '../util/LogUtil';
 import type { RouteSettings } from './navigator/Navigator';
 import { SplashPage } from '../account/SplashPage';
@@ -11,17 +11,17 @@ import { HomePage } from '../orders/HomePage';
 import { CarrierListViewPage } from '../orders/CarrierListViewPage';
 import { CarrierListEditPage } from '../orders/CarrierListEditPage';
 import { WaybillDetailsPage } from '../waybills/WaybillDetailsPage';
-import { GoodsTypePage } from '../order_create/GoodsTypePage';
-import { CarrierSearchPage } from '../order_create/CarrierSearchPage';
-import { GoodsSourceDetailsPage } from '../order_create/GoodsSourceDetailsPage';
-import type { OrderCarrierRecord } from '../models/OrderCarrierRecord';
 
+// Pages that are never a first screen load when first opened.
 const OrderDetailsPage = lazy(() => import('../orders/OrderDetailsPage').then((m) => ({ default: m.OrderDetailsPage })));
+const GoodsTypePage = lazy(() => import('../order_create/GoodsTypePage').then((m) => ({ default: m.GoodsTypePage })));
+const CarrierSearchPage = lazy(() => import('../order_create/CarrierSearchPage').then((m) => ({ default: m.CarrierSearchPage })));
+const GoodsSourceDetailsPage = lazy(() => import('../order_create/GoodsSourceDetailsPage').then((m) => ({ default: m.GoodsSourceDetailsPage })));
 
-/** A page that loads with its route: the page background until its code has arrived. */
-function LazyPage({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<div style={{ flex: 1, background: '#f5f5f5' }} />}>{children}</Suspense>;
+function Lazy({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
 }
+import type { OrderCarrierRecord } from '../models/OrderCarrierRecord';
 
 type PageBuilder = ((args?: unknown) => ReactNode) & { builderName: string };
 
@@ -57,18 +57,28 @@ function routes(): ReadonlyMap<string, PageBuilder> {
     ['/guide', builder('GuidePage', () => <GuidePage />)],
     ['/login', builder('LoginPage', () => <LoginPage />)],
     ['/home', builder('HomePage', () => <HomePage />)],
-    ['/order/details', builder('OrderDetailsPage', (orderId: string) => (
-        <LazyPage>
+    [
+      '/order/details',
+      builder('OrderDetailsPage', (orderId: string) => (
+        <Lazy>
           <OrderDetailsPage orderId={orderId} />
-        </LazyPage>
-      ))],
+        </Lazy>
+      )),
+    ],
     ['/waybill/details', builder('WaybillDetailsPage', (waybillId: string) => <WaybillDetailsPage waybillId={waybillId} />)],
     ['/order/carrierList/look', builder('CarrierListViewPage', (carriers: OrderCarrierRecord[]) => <CarrierListViewPage carriers={carriers} />)],
     ['/order/carrierList/edit', builder('CarrierListEditPage', (carriers: OrderCarrierRecord[]) => <CarrierListEditPage carriers={carriers} />)],
-    ['/ship/goodsType', builder('GoodsTypePage', () => <GoodsTypePage />)],
-    ['/searchCarrier', builder('CarrierSearchPage', () => <CarrierSearchPage />)],
+    ['/ship/goodsType', builder('GoodsTypePage', () => <Lazy><GoodsTypePage /></Lazy>)],
+    ['/searchCarrier', builder('CarrierSearchPage', () => <Lazy><CarrierSearchPage /></Lazy>)],
     ['/setting', builder('SettingsPage', () => <SettingsPage />)],
-    ['/goodsSource/details', builder('GoodsSourceDetailsPage', (goodsSourceId: string) => <GoodsSourceDetailsPage goodsSourceId={goodsSourceId} />)],
+    [
+      '/goodsSource/details',
+      builder('GoodsSourceDetailsPage', (goodsSourceId: string) => (
+        <Lazy>
+          <GoodsSourceDetailsPage goodsSourceId={goodsSourceId} />
+        </Lazy>
+      )),
+    ],
     [
       '/webViewRoute',
       builder('WebViewPage', (args: unknown) => (

@@ -1,7 +1,6 @@
 import { LoginUserRecord } from '../models/LoginUserRecord';
 import { UserStore } from '../store/UserStore';
 import { PrefsUtil } from '../store/PrefsUtil';
-import { appNavigatorKey } from './navigator/Navigator';
 
 /** What browser journeys may call before the screens that do it exist. Built into the e2e build only. */
 export interface E2eHooks {
@@ -11,8 +10,6 @@ export interface E2eHooks {
   loadUser(): Promise<unknown>;
   /** A stored preference value, or null. */
   getPreference(key: string): Promise<string | number | null>;
-  /** Keeps a login as the login page does (token, phone, user row), then shows "/home" with every page below removed. */
-  storeLogin(login: { token: string; user: unknown; mobile: string }): Promise<void>;
 }
 
 declare global {
@@ -26,11 +23,5 @@ export function installE2eHooks(): void {
     saveLoginUser: (json) => UserStore.saveLoginUser(LoginUserRecord.fromJson(json)),
     loadUser: async () => (await UserStore.loadUser())?.toJson() ?? null,
     getPreference: async (key) => (await PrefsUtil.get(key)) ?? null,
-    async storeLogin({ token, user, mobile }) {
-      await PrefsUtil.setString('jtiToken', token);
-      await PrefsUtil.setString('loginPhone', mobile);
-      await UserStore.saveLoginUser(LoginUserRecord.fromJson(user));
-      void appNavigatorKey.current.pushNamedAndRemoveUntil('/home', () => false);
-    },
   };
 }

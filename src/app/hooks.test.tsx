@@ -49,4 +49,37 @@ describe('view model hooks', () => {
     expect(renders).toBe(before + 1);
     expect(screen.getByText('1')).toBeInTheDocument();
   });
+
+  it('reads afresh when the pick or the model changes, also at an equal version', () => {
+    const first = new Model();
+    const second = new Model();
+    first.a = 1;
+    first.b = 2;
+    second.a = 3;
+    function Reader({ model, field }: { model: Model; field: 'a' | 'b' }) {
+      return <span>{useSelector(model, (m) => m[field])}</span>;
+    }
+    const view = render(<Reader model={first} field="a" />);
+    expect(view.container).toHaveTextContent('1');
+    view.rerender(<Reader model={first} field="b" />);
+    expect(view.container).toHaveTextContent('2');
+    // Both models are at version 0.
+    view.rerender(<Reader model={second} field="a" />);
+    expect(view.container).toHaveTextContent('3');
+  });
+
+  it('settles with an inline pick that builds a fresh value on every call', () => {
+    const model = new Model();
+    let renders = 0;
+    function Reader() {
+      renders++;
+      const [a] = useSelector(model, (m) => [m.a]);
+      return <span>{a}</span>;
+    }
+    const view = render(<Reader />);
+    view.rerender(<Reader />);
+    act(() => { model.a = 1; model.notify(); });
+    expect(screen.getByText('1')).toBeInTheDocument();
+    expect(renders).toBeLessThan(6);
+  });
 });

@@ -7,21 +7,26 @@ export function useNotifier<T extends Notifier>(model: T): T {
   return model;
 }
 
-/** Re-renders only when the picked value changes (compared with Object.is). */
+interface Picked<T, S> {
+  model: T;
+  pick: (m: T) => S;
+  version: number;
+  value: S;
+}
+
+/**
+ * Re-renders only when the picked value changes (compared with Object.is). A picked value is reused only for
+ * the same model, the same pick and the same version; a new pick or model reads afresh.
+ */
 export function useSelector<T extends Notifier, S>(model: T, pick: (m: T) => S): S {
-  const pickRef = useRef(pick);
-  pickRef.current = pick;
-  const cache = useRef<{ version: number; value: S } | null>(null);
+  // Only the snapshot function reads and writes the cache.
+  const cache = useRef<Picked<T, S> | undefined>(undefined);
   const read = (): S => {
     const version = model.getVersion();
-    const cached = cache.current;
-    if (cached && cached.version === version) return cached.value;
-    const value = pickRef.current(model);
-    if (cached && Object.is(cached.value, value)) {
-      cache.current = { version, value: cached.value };
-      return cached.value;
-    }
-    cache.current = { version, value };
+    const last = cache.current;
+    if (last && last.model === model && last.pick === pick && last.version === version) return last.value;
+    const value = pick(model);
+    cache.current = { model, pick, version, value };
     return value;
   };
   return useSyncExternalStore(model.subscribe, read, read);

@@ -13,8 +13,8 @@ export const settings = {
   apiBaseUrl: read('VITE_API_BASE_URL', ''),
   /** Base URL of the address input-tips proxy. */
   inputTipsBaseUrl: read('VITE_INPUT_TIPS_BASE_URL', ''),
-  /** Host of the in-app web pages (agreements). */
-  webPageHost: read('VITE_WEB_PAGE_HOST', `${origin}/web`),
+  /** Base address of the platform's static pages, followed by "/agreement.html" and "/privacyAgreement.html". */
+  webPageBaseAddress: read('VITE_WEB_PAGE_BASE_ADDRESS', `${origin}/web`),
   /** Host of the recommendation and reward-pool pages. */
   recommendHost: read('VITE_RECOMMEND_HOST', `${origin}/web/recommend`),
   /** Host of shared order links. */
@@ -25,6 +25,8 @@ export const settings = {
   mapAndroidKey: read('VITE_MAP_ANDROID_KEY', '00000000000000000000000000000000'),
   mapIosKey: read('VITE_MAP_IOS_KEY', '00000000000000000000000000000000'),
   mapWebServiceKey: read('VITE_MAP_WEB_SERVICE_KEY', 'fake-web-service-key'),
+  /** The customer-service telephone number shown and dialled on the login page (a demo number by default). */
+  serviceHotline: read('VITE_SERVICE_HOTLINE', '400-000-0000'),
   /** HTTP Basic client credential: the Base64 form of "client id:client secret". */
   clientCredential: read('VITE_CLIENT_CREDENTIAL', 'c2hpcHBlcjpzZWNyZXQ='),
 };

@@ -10,7 +10,7 @@ export class ListState<T> extends Notifier {
   private permitted = true;
   private noMore = false;
 
-  /** True while `LoadMoreListView` runs a refresh or a load-more; only that component sets it. */
+  /** True while the list's view model runs a refresh or a load-more; only `PagedListViewModel` sets it. */
   isBusy = false;
 
   get items(): readonly T[] {

@@ -2,7 +2,8 @@ import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useViewModel } from '../app/hooks';
-import { LoadMoreListView, type LoadMoreListViewProps } from './LoadMoreListView';
+import { LoadMoreListView, rowKeys, type LoadMoreListViewProps } from './LoadMoreListView';
+import { ListState } from './ListState';
 import { listGeometry } from './listGeometry';
 import { createRefreshKey } from './RefreshIndicator';
 import { useRefreshOnFirstFrameMixin } from './RefreshOnFirstFrameMixin';
@@ -22,6 +23,7 @@ function renderList(model: ScriptedListViewModel, props: Partial<LoadMoreListVie
     <LoadMoreListView
       listState={model.listState}
       itemBuilder={(_index, row) => <div data-testid="row">{row}</div>}
+      itemKey={(row) => row}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       refreshKey={refreshKey}
@@ -149,6 +151,53 @@ describe('LoadMoreListView entries', () => {
   });
 });
 
+describe('LoadMoreListView row keys', () => {
+  it('keys rows by record id: a row keeps its element when a refresh moves it', () => {
+    atEnd(false);
+    const state = new ListState<{ id?: string; text: string }>();
+    render(
+      <LoadMoreListView
+        listState={state}
+        itemBuilder={(_i, row) => <div data-testid="row">{row.text}</div>}
+        itemKey={(row) => row.id}
+        onRefresh={async () => {}}
+        onLoadMore={async () => {}}
+      />,
+    );
+    act(() => state.replaceItems([{ id: 'a', text: '甲' }, { id: 'b', text: '乙' }]));
+    const second = screen.getByText('乙');
+    act(() => state.replaceItems([{ id: 'new', text: '新' }, { id: 'a', text: '甲' }, { id: 'b', text: '乙' }]));
+    expect(screen.getByText('乙')).toBe(second);
+  });
+
+  it('a row repeated across pages, or rows without an id, give React no key twice', () => {
+    atEnd(false);
+    const error = vi.spyOn(console, 'error');
+    const state = new ListState<{ id?: string }>();
+    render(
+      <LoadMoreListView
+        listState={state}
+        itemBuilder={(i) => <div data-testid="row">{i}</div>}
+        itemKey={(row) => row.id}
+        onRefresh={async () => {}}
+        onLoadMore={async () => {}}
+      />,
+    );
+    act(() => state.replaceItems([{ id: 'a' }, { id: 'b' }, {}]));
+    act(() => state.appendItems([{ id: 'b' }, {}, { id: 'c' }]));
+    expect(screen.getAllByTestId('row')).toHaveLength(6);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { ids: ['a', 'b', 'c'], keys: ['#a', '#b', '#c'] },
+    { ids: ['a', 'b', 'a', 'a'], keys: ['#a', '#b', '#a~1', '#a~2'] },
+    { ids: [undefined, 'no-id', null, 7], keys: ['no-id', '#no-id', 'no-id~1', '#7'] },
+  ])('rowKeys $ids → $keys', ({ ids, keys }) => {
+    expect(rowKeys(ids, (id) => id)).toEqual(keys);
+  });
+});
+
 describe('LoadMoreListView runs one load at a time', () => {
   async function withOpenList() {
     atEnd(false);
@@ -196,6 +245,27 @@ describe('LoadMoreListView runs one load at a time', () => {
     expect(model.requested).toEqual([1, 2, 1]);
   });
 
+  it('an event reload passes the same lock: it waits for a scrolled load-more, and a scroll during it is dropped', async () => {
+    const { model, scrollToEnd } = await withOpenList();
+    atEnd(true);
+    await scrollToEnd();
+    atEnd(false);
+    expect(model.requested).toEqual([1, 2]);
+    const reload = model.refresh(); // as the filter event calls it
+    await act(() => model.answerNext(10));
+    await advance(999);
+    expect(model.requested).toEqual([1, 2]);
+    await advance(1);
+    expect(model.requested).toEqual([1, 2, 1]);
+    atEnd(true);
+    await scrollToEnd();
+    expect(model.requested).toEqual([1, 2, 1]);
+    atEnd(false);
+    await act(() => model.answerNext(10));
+    await act(() => reload);
+    expect(screen.getAllByTestId('row')).toHaveLength(10);
+  });
+
   it('a load-more during a load-more waits and then runs, without looking at the end mark again', async () => {
     const { model, scrollToEnd } = await withOpenList();
     atEnd(true);
@@ -234,6 +304,7 @@ describe('RefreshOnFirstFrameMixin', () => {
         listState={model.listState}
         refreshKey={refreshKey}
         itemBuilder={(_i, row) => <div data-testid="row">{row}</div>}
+        itemKey={(row) => row}
         onRefresh={() => model.refresh()}
         onLoadMore={() => model.loadMore()}
       />

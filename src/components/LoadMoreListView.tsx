@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useNotifier } from '../app/hooks';
 import { reportUncaughtError } from '../app/errorGuard';
 import type { ListState } from './ListState';
@@ -13,9 +13,11 @@ export interface LoadMoreListViewProps<T> {
   listState: ListState<T>;
   /** The row at `index` (0 .. rows − 1); `item` is `listState.items[index]`. */
   itemBuilder: (index: number, item: T) => ReactNode;
-  /** The page's refresh handler (`onListRefresh`). */
+  /** The row's record id, its key in the list; rows without one are keyed by their place among such rows. */
+  itemKey: (item: T) => Key | null | undefined;
+  /** The page's refresh handler (`onListRefresh`), as a rule its view model's `refresh`. */
   onRefresh: () => Promise<void>;
-  /** The page's load-more handler (`onListLoadMore`). */
+  /** The page's load-more handler (`onListLoadMore`), as a rule its view model's `loadMore`. */
   onLoadMore: () => Promise<void>;
   /** Lets the page show the refresh indicator from outside (see `useRefreshOnFirstFrameMixin`). */
   refreshKey?: RefreshKey;
@@ -25,24 +27,38 @@ export interface LoadMoreListViewProps<T> {
   scrollable?: boolean;
 }
 
-/** The wait of the busy guard and the delay of the re-check after a change of the list state. */
-const STEP_MS = 1000;
+/** The delay of the re-check after a change of the list state. */
+const RECHECK_MS = 1000;
 
 const emptyImage = assetUrl('assets/images/ic_no_data.png');
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * The rows' keys: each record id once. A repeated id (a row that moved to the next page while the
+ * list paged) or a missing one gets its occurrence count, so React never sees a key twice.
+ */
+export function rowKeys<T>(rows: readonly T[], itemKey: (item: T) => Key | null | undefined): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = itemKey(row);
+    // Ids are marked with "#", so no id can pass for a row without one.
+    const base = id === null || id === undefined ? 'no-id' : `#${String(id)}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}~${count}`;
+  });
 }
 
 /**
  * The list of every paged screen: pull-to-refresh, rows with bars between them, a footer that
- * announces more or the end, an empty view and a no-permission view. It runs one refresh or
- * load-more at a time per `ListState` and asks for the next page by itself, when the user scrolls
- * to the end and one second after every change of the state while the list sits at its end.
+ * announces more or the end, an empty view and a no-permission view. It asks for the next page by
+ * itself, when the user scrolls to the end and one second after every change of the state while the
+ * list sits at its end. One load at a time is the view model's rule (`PagedListViewModel`), so
+ * event reloads pass the same lock as pulls and scrolls.
  */
 export function LoadMoreListView<T>({
   listState,
   itemBuilder,
+  itemKey,
   onRefresh,
   onLoadMore,
   refreshKey,
@@ -51,58 +67,28 @@ export function LoadMoreListView<T>({
 }: LoadMoreListViewProps<T>) {
   useNotifier(listState);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const refreshing = useRef(false);
-  const mounted = useRef(false);
   const handlers = useRef({ onRefresh, onLoadMore });
-  handlers.current = { onRefresh, onLoadMore };
+  useLayoutEffect(() => {
+    handlers.current = { onRefresh, onLoadMore };
+  });
   const [viewportHeight, setViewportHeight] = useState(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** Completes once the state is idle; the first look comes one second after the call. */
-  const waitUntilIdle = useCallback(async (): Promise<void> => {
-    do await sleep(STEP_MS);
-    while (listState.isBusy);
-  }, [listState]);
-
+  // A handler is expected not to fail; one that does is reported and leaves the list usable.
   const refresh = useCallback(async (): Promise<void> => {
-    if (listState.isBusy) {
-      if (refreshing.current) return;
-      await waitUntilIdle();
-      if (!mounted.current) return;
-    }
-    listState.isBusy = true;
-    refreshing.current = true;
     try {
       await handlers.current.onRefresh();
     } catch (error) {
       reportUncaughtError(error);
-    } finally {
-      refreshing.current = false;
-      listState.isBusy = false;
     }
-  }, [listState, waitUntilIdle]);
+  }, []);
 
   const loadMore = useCallback(async (): Promise<void> => {
-    if (listState.isBusy) {
-      if (refreshing.current) return;
-      await waitUntilIdle();
-      if (!mounted.current) return;
-    }
-    listState.isBusy = true;
     try {
       await handlers.current.onLoadMore();
     } catch (error) {
       reportUncaughtError(error);
-    } finally {
-      listState.isBusy = false;
     }
-  }, [listState, waitUntilIdle]);
+  }, []);
 
   const loadMoreIfAtEnd = useCallback((): void => {
     const box = scrollRef.current;
@@ -116,7 +102,7 @@ export function LoadMoreListView<T>({
       const timer = setTimeout(() => {
         timers.delete(timer);
         loadMoreIfAtEnd();
-      }, STEP_MS);
+      }, RECHECK_MS);
       timers.add(timer);
     });
     return () => {
@@ -136,6 +122,7 @@ export function LoadMoreListView<T>({
   }, []);
 
   const rows = listState.items;
+  const keys = rowKeys(rows, itemKey);
   let entries: ReactNode;
   if (!listState.isPermitted) {
     entries = (
@@ -154,7 +141,7 @@ export function LoadMoreListView<T>({
     entries = (
       <>
         {rows.map((item, index) => (
-          <Fragment key={index}>
+          <Fragment key={keys[index]}>
             {itemBuilder(index, item)}
             {index < rows.length - 1 && <div className={styles.separator} style={{ height: separatorHeight }} />}
           </Fragment>

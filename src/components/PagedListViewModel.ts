@@ -10,36 +10,64 @@ export function readRecordList<T>(result: unknown, fromJson: (json: unknown) => 
   return result.map((element) => fromJson(element));
 }
 
+/** The wait of the busy lock: a load that has to wait first looks again one second later, then every second. */
+export const BUSY_WAIT_MS = 1000;
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A query, boxed so that a `void` query still tells "asked" from "never asked". */
+interface Asked<Q> {
+  readonly query: Q;
+}
+
 /**
- * The base of every paged view model. Subclasses supply the request of one page and the reading
- * of its rows; refresh, load-more, the page counter and the end rule live here, once.
+ * The base of every paged view model. Subclasses supply the query a refresh asks with, the request
+ * of one page and the reading of its rows; refresh, load-more, the page counter, the end rule, the
+ * query of the rows on screen and the busy lock live here, once.
+ *
+ * Queries: the rows on screen remember the query that fetched them and a load-more continues it,
+ * even when a newer query's refresh failed; a refresh replaces the rows only while its query is the
+ * newest asked for.
+ *
+ * One load at a time, whoever asks (the list's pull and scroll, an event's reload): a refresh during
+ * a refresh of the same query is dropped, one of a newer query starts at once and takes over; a
+ * refresh during a load-more waits for it; a load-more during a refresh is dropped; a load-more
+ * during a load-more waits and then runs. Waiting looks again in steps of one second.
  *
  * It does not notify by itself: everything the list shows changes through `listState`.
  */
-export abstract class PagedListViewModel<T> extends ApiRequestMixin(Notifier) {
+export abstract class PagedListViewModel<T, Q = void> extends ApiRequestMixin(Notifier) {
   readonly listState = new ListState<T>();
 
   /** The last page the list holds; a refresh makes it 1, each successful load-more adds one. */
   page = 1;
 
-  /** Counts started refreshes: a load that began before the newest refresh writes nothing. */
-  private refreshGeneration = 0;
+  /** The query of the rows on screen; absent until a load has written rows. */
+  private shown: Asked<Q> | undefined;
+  /** The newest refresh started; only it may replace the rows. */
+  private newestRefresh: Asked<Q> | undefined;
   private refreshesRunning = 0;
-  /** Tag of the newest started load-more; only that one may append. */
-  private loadMoreTag = 0;
+  private loadsRunning = 0;
 
   get items(): readonly T[] {
     return this.listState.items;
   }
 
-  /** Sends the request for one page, with the list's own query keys. */
-  protected abstract requestPage(page: number): Promise<ApiResponseRecord | undefined>;
+  /** The query a refresh started now asks with (the list's filters, search text, …). */
+  protected abstract query(): Q;
+
+  /** Sends the request for one page of `query`. */
+  protected abstract requestPage(page: number, query: Q): Promise<ApiResponseRecord | undefined>;
 
   /** Turns the envelope's `result` into the page's rows; throws when it has another shape. */
   protected abstract readRows(result: unknown): T[];
 
-  /** Runs when a refresh's page 1 has replaced the rows: the query it was asked with is now the list's. */
-  protected onRefreshShown(): void {}
+  /** Whether two queries ask for the same rows; by default their JSON forms are compared. */
+  protected sameQuery(a: Q, b: Q): boolean {
+    return JSON.stringify(a) === JSON.stringify(b);
+  }
 
   resetPage(): void {
     this.page = 1;
@@ -58,8 +86,8 @@ export abstract class PagedListViewModel<T> extends ApiRequestMixin(Notifier) {
   }
 
   /** The rows of one page, or nothing after a failure (already reported, or logged here). */
-  async fetchPage(page: number): Promise<T[] | undefined> {
-    const reply = await this.requestPage(page);
+  async fetchPage(page: number, query: Q): Promise<T[] | undefined> {
+    const reply = await this.requestPage(page, query);
     if (!reply) return undefined;
     try {
       return this.readRows(reply.result);
@@ -70,41 +98,80 @@ export abstract class PagedListViewModel<T> extends ApiRequestMixin(Notifier) {
   }
 
   /**
-   * Loads page 1 and replaces the rows. A failure changes nothing, `page` included, so the next
-   * load-more continues after the rows that are still shown.
+   * Loads page 1 of the current query and replaces the rows. A failure changes nothing, `page`
+   * included, so the next load-more continues after the rows that are still shown.
    */
   async refresh(): Promise<void> {
-    const generation = ++this.refreshGeneration;
+    if (this.listState.isBusy) {
+      if (this.refreshesRunning > 0) {
+        // The running refresh goes on; only a newer query starts beside it.
+        if (this.newestRefresh && this.sameQuery(this.newestRefresh.query, this.query())) return;
+      } else if (!(await this.waitUntilIdle())) return;
+    }
+    const asked: Asked<Q> = { query: this.query() };
+    this.newestRefresh = asked;
     this.refreshesRunning++;
+    this.enterBusy();
     try {
-      const rows = await this.fetchPage(1);
-      if (generation !== this.refreshGeneration || !rows) return;
+      const rows = await this.fetchPage(1, asked.query);
+      if (asked !== this.newestRefresh || !rows) return;
       this.resetPage();
+      this.shown = asked;
       this.listState.replaceItems(rows);
-      this.onRefreshShown();
     } finally {
       this.refreshesRunning--;
+      this.leaveBusy();
     }
   }
 
   /**
-   * Loads the page after `page` and appends it. A page of 9 rows or fewer, or a failure, marks the
-   * end; a failure leaves `page` where it was. A load-more that arrives while a refresh runs is
-   * dropped, and one overtaken by a later refresh writes nothing, so rows of two queries never mix.
+   * Loads the page after `page` with the query of the rows on screen and appends it. A page of 9
+   * rows or fewer, or a failure, marks the end; a failure leaves `page` where it was. Dropped while
+   * a refresh runs; one that had to wait runs without looking at the end mark again.
    */
   async loadMore(): Promise<void> {
-    if (this.refreshesRunning > 0) return;
-    const generation = this.refreshGeneration;
-    const tag = ++this.loadMoreTag;
-    const rows = await this.fetchPage(this.page + 1);
-    if (generation !== this.refreshGeneration || tag !== this.loadMoreTag) return;
-    if (!rows) {
-      this.listState.markNoMore();
-      return;
+    if (this.listState.isBusy) {
+      if (this.refreshesRunning > 0) return;
+      if (!(await this.waitUntilIdle())) return;
     }
-    this.nextPage();
-    this.listState.appendItems(rows);
-    if (rows.length <= 9) this.listState.markNoMore();
+    const asked = this.shown ?? { query: this.query() };
+    const refreshBefore = this.newestRefresh;
+    this.enterBusy();
+    try {
+      const rows = await this.fetchPage(this.page + 1, asked.query);
+      // Defensive: the lock keeps refreshes out while a load-more runs.
+      if (refreshBefore !== this.newestRefresh) return;
+      if (!rows) {
+        this.listState.markNoMore();
+        return;
+      }
+      this.nextPage();
+      this.shown = asked;
+      this.listState.appendItems(rows);
+      if (rows.length <= 9) this.listState.markNoMore();
+    } finally {
+      this.leaveBusy();
+    }
+  }
+
+  /**
+   * Completes once no load runs; the first look comes one second after the call, even when the
+   * list became idle sooner. False when the model was disposed meanwhile (the page closed).
+   */
+  private async waitUntilIdle(): Promise<boolean> {
+    do await sleep(BUSY_WAIT_MS);
+    while (this.listState.isBusy && !this.isDisposed);
+    return !this.isDisposed;
+  }
+
+  private enterBusy(): void {
+    this.loadsRunning++;
+    this.listState.isBusy = true;
+  }
+
+  private leaveBusy(): void {
+    this.loadsRunning--;
+    if (this.loadsRunning === 0) this.listState.isBusy = false;
   }
 
   /** Late answers after the page closed reach no listener. Running requests are not aborted. */

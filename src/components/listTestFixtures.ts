@@ -1,8 +1,8 @@
 import type { ApiResponseRecord } from '../net/ApiResponseRecord';
 import { PagedListViewModel, readRecordList } from './PagedListViewModel';
 
-/** How a scripted page request ends: that many rows, a reported failure, a 102 refusal, or a reply of the wrong shape. */
-export type ScriptedAnswer = number | 'fail' | 'denied' | 'malformed';
+/** How a scripted page request ends: that many rows, a reported failure, a 102 refusal, a reply of the wrong shape, or a thrown error. */
+export type ScriptedAnswer = number | 'fail' | 'denied' | 'malformed' | 'throw';
 
 /** Rows of page `page` numbered as the server would: page 2 starts at 11. */
 export function pageRows(page: number, count: number): number[] {
@@ -11,27 +11,37 @@ export function pageRows(page: number, count: number): number[] {
 
 interface PendingRequest {
   page: number;
+  query: string;
   answer(answer: ScriptedAnswer): Promise<void>;
 }
 
 /**
  * A paged view model whose requests the test answers, in any order. `autoAnswer` answers at once.
- * Rows are numbers (row n of the server's list).
+ * Rows are numbers (row n of the server's list); the query is the text in `filter`.
  */
-export class ScriptedListViewModel extends PagedListViewModel<number> {
+export class ScriptedListViewModel extends PagedListViewModel<number, string> {
   readonly requested: number[] = [];
+  /** The query of each request, beside `requested`. */
+  readonly askedWith: string[] = [];
   readonly pending: PendingRequest[] = [];
+  filter = 'all';
 
   /** When set, requests are answered at once; otherwise they wait in `pending`. */
   constructor(public autoAnswer?: (page: number) => ScriptedAnswer) {
     super();
   }
 
-  protected requestPage(page: number): Promise<ApiResponseRecord | undefined> {
+  protected query(): string {
+    return this.filter;
+  }
+
+  protected requestPage(page: number, query: string): Promise<ApiResponseRecord | undefined> {
     this.requested.push(page);
-    return new Promise((resolve) => {
+    this.askedWith.push(query);
+    return new Promise((resolve, reject) => {
       const settle = (answer: ScriptedAnswer): void => {
-        if (answer === 'fail') resolve(undefined);
+        if (answer === 'throw') reject(new Error('request threw'));
+        else if (answer === 'fail') resolve(undefined);
         else if (answer === 'denied') {
           this.onNoPermission();
           resolve(undefined);
@@ -44,6 +54,7 @@ export class ScriptedListViewModel extends PagedListViewModel<number> {
       }
       this.pending.push({
         page,
+        query,
         answer: async (answer) => {
           this.pending.splice(this.pending.indexOf(request), 1);
           settle(answer);

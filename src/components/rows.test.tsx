@@ -5,6 +5,7 @@ import { InfoActionRow } from './InfoActionRow';
 import { MenuRow } from './MenuRow';
 import { CountBadge } from './CountBadge';
 import { NoPermissionView } from './NoPermissionView';
+import { buildAddressRow } from './buildAddressRow';
 
 describe('BottomButton', () => {
   it('runs onPressed once per tap when enabled', () => {
@@ -64,5 +65,16 @@ describe('CountBadge and NoPermissionView', () => {
     );
     expect(screen.getByText('12')).toBeInTheDocument();
     expect(screen.getByText('当前用户无此权限')).toBeInTheDocument();
+  });
+});
+
+describe('buildAddressRow', () => {
+  it.each([
+    { isLoading: true, icon: 'assets/images/ic_location_loading_car.png', text: '装：山西省太原市(古交市)' },
+    { isLoading: false, icon: 'assets/images/ic_location_unloading_car.png', text: '卸：天津市天津市' },
+  ])('shows the end\'s icon and "$text"', ({ isLoading, icon, text }) => {
+    const { container } = render(buildAddressRow(isLoading, text.slice(2)));
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`${icon}$`));
+    expect(container).toHaveTextContent(new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`));
   });
 });

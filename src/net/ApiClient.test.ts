@@ -5,6 +5,7 @@ import { captureLog, captureRequests, fakeNetwork, logIn } from '../../test/netS
 import { api, ok } from '../../fake-server/envelope';
 import { setFault } from '../../fake-server/faults';
 import { settings } from '../app/settings';
+import { tokenStore, webTokenBackend } from '../platform/tokenStore';
 import { apiClient } from './ApiClient';
 import { AuthHeaderInterceptor } from './AuthHeaderInterceptor';
 import { BaseException } from './BaseException';
@@ -95,6 +96,17 @@ describe('sending', () => {
     expect(seen[0].headers).not.toHaveProperty('jtitoken');
     expect(seen[1].headers).toMatchObject({ authorization: BASIC, jtitoken: token });
     expect(BASIC).toBe('Basic c2hpcHBlcjpzZWNyZXQ=');
+  });
+
+  it('reads the token from its store once, not on every request', async () => {
+    const seen = echoEndpoint();
+    const token = await logIn();
+    const read = vi.spyOn(webTokenBackend, 'get');
+    tokenStore.useBackend(webTokenBackend);
+    await Promise.all([1, 2, 3].map(() => apiClient.request(ECHO, { options: { method: 'get' } })));
+    await apiClient.request(ECHO, { options: { method: 'get' } });
+    expect(seen.map((echo) => echo.headers.jtitoken)).toEqual([token, token, token, token]);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the time-out and base URL even when the caller passes other options', async () => {

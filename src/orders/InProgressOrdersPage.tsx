@@ -12,8 +12,8 @@ export function InProgressOrdersPage() {
   const appState = useProvided(AppState);
   const model = useViewModel(() => OrderListViewModel.withFilterOf(appState, false));
 
-  // Event reloads call the refresh directly, without the indicator; the paged base keeps a load-more
-  // of the old filter from landing on the new rows.
+  // Event reloads call the refresh directly, without the indicator; they pass the model's one lock, and
+  // the paged base keeps rows of the old filter from landing on the new ones.
   useEffect(() => {
     // A newly published order shows at once, also while the history tab is shown.
     const offCreated = eventBus.on('createOrderSuccess', () => void model.refresh());

@@ -5,7 +5,7 @@ import { ConfirmDialog } from '../components/ConfirmDialog';
 import { showLoadingDialog } from '../components/showLoadingDialog';
 import { SingleChoiceDialog } from '../components/SingleChoiceDialog';
 import type { OrderRecord } from '../models/OrderRecord';
-import { OrderCancelReason, OrderStatus } from './orderCodes';
+import { OrderCancelReason, OrderStatus } from '../models/orderCodes';
 import type { OrderDetailsViewModel } from './OrderDetailsViewModel';
 import { runGoodsSourceSave } from './runGoodsSourceSave';
 import styles from './OrderDetailsActionBars.module.css';

@@ -14,7 +14,7 @@ import { HistoryActionBar, InProgressActionBar } from './OrderDetailsActionBars'
 import { OrderDetailsViewModel } from './OrderDetailsViewModel';
 import { OrderGoodsPriceSection } from './OrderGoodsPriceSection';
 import { OrderInfoSection } from './OrderInfoSection';
-import { OrderStatus } from './orderCodes';
+import { OrderStatus } from '../models/orderCodes';
 import { orderShareContent } from './orderShareContent';
 import { OrderWaybillsSection } from './OrderWaybillsSection';
 import styles from './OrderDetailsPage.module.css';

@@ -17,6 +17,7 @@ export function OrderListView({ model, testId, card }: { model: OrderListViewMod
         onRefresh={() => model.refresh()}
         onLoadMore={() => model.loadMore()}
         itemBuilder={(_index, order) => card(order)}
+        itemKey={(order) => order.id}
       />
     </div>
   );

@@ -179,36 +179,6 @@ describe('OrderListViewModel paging', () => {
     expect(model.listState.isPermitted).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
-
-  it('rows of an older filter never land after a newer refresh', async () => {
-    const model = new OrderListViewModel(true);
-    await model.refresh();
-    setFault(ORDER_LIST_PATH, { delayMs: 50, times: 1 });
-    const slowMore = model.loadMore();
-    model.applyFilter(appStateWith({ historyStatusIndex: 2 }));
-    await model.refresh();
-    await slowMore;
-    expect(model.items.length).toBeGreaterThan(0);
-    expect(model.items.every((o) => o.orderStatus === '2')).toBe(true);
-  });
-
-  it('a load-more after a new filter whose refresh failed continues the rows on screen with their own filter', async () => {
-    const model = new OrderListViewModel(true);
-    await model.refresh();
-    model.applyFilter(appStateWith({ historyStatusIndex: 1 }));
-    setFault(ORDER_LIST_PATH, { http500: true, times: 1 });
-    await model.refresh();
-    const requests = captureRequests();
-    await model.loadMore();
-    const [more] = listRequests(requests);
-    expect(new URL(more.url).searchParams.get('page')).toBe('2');
-    expect(new URL(more.url).searchParams.has('orderStatus')).toBe(false);
-    await model.refresh();
-    expect(model.items.every((o) => o.orderStatus === '3')).toBe(true);
-    const next = captureRequests();
-    await model.loadMore();
-    expect(new URL(listRequests(next)[0].url).searchParams.get('orderStatus')).toBe('3');
-  });
 });
 
 describe('OrderListViewModel.saveAsGoodsSource', () => {

@@ -22,8 +22,8 @@ export interface OrderListQuery {
   pageSize: number;
 }
 
-/** The filter part of a list's query. */
-interface OrderListFilter {
+/** The filter of a list: the query a refresh asks with, kept by the paged base with the rows it fetched. */
+export interface OrderListFilter {
   orderMode: string;
   orderStatus: string | undefined;
   isMyOrder: string;
@@ -36,7 +36,7 @@ interface OrderListFilter {
 class GoodsSourceSaveRequests extends ApiRequestMixin(Notifier) {}
 
 /** One order list, in progress or history, ten orders a page with the list's filter. */
-export class OrderListViewModel extends PagedListViewModel<OrderRecord> {
+export class OrderListViewModel extends PagedListViewModel<OrderRecord, OrderListFilter> {
   /** In-progress mode filter, the `InProgressModeFilter` index as text. */
   orderMode = '0';
   /** History status filter: none, "3" (completed) or "2" (cancelled). */
@@ -45,9 +45,6 @@ export class OrderListViewModel extends PagedListViewModel<OrderRecord> {
   isMyOrder = '0';
 
   private readonly saveRequests = new GoodsSourceSaveRequests();
-  /** The filter of the rows on screen: a load-more continues them even when a newer filter's refresh failed. */
-  private shownFilter: OrderListFilter | undefined;
-  private refreshingFilter: OrderListFilter | undefined;
 
   constructor(readonly isHistory: boolean) {
     super();
@@ -77,11 +74,11 @@ export class OrderListViewModel extends PagedListViewModel<OrderRecord> {
     return this.refresh();
   }
 
-  private currentFilter(): OrderListFilter {
+  protected query(): OrderListFilter {
     return { orderMode: this.orderMode, orderStatus: this.orderStatus, isMyOrder: this.isMyOrder };
   }
 
-  buildListQuery(page: number = this.page, filter: OrderListFilter = this.currentFilter()): OrderListQuery {
+  buildListQuery(page: number, filter: OrderListFilter): OrderListQuery {
     return {
       isHistoryOrder: this.isHistory ? '1' : '0',
       orderMode: this.isHistory ? null : filter.orderMode,
@@ -92,15 +89,8 @@ export class OrderListViewModel extends PagedListViewModel<OrderRecord> {
     };
   }
 
-  protected requestPage(page: number): Promise<ApiResponseRecord | undefined> {
-    let filter: OrderListFilter;
-    if (page === 1) filter = this.refreshingFilter = this.currentFilter();
-    else filter = this.shownFilter ?? this.currentFilter();
+  protected requestPage(page: number, filter: OrderListFilter): Promise<ApiResponseRecord | undefined> {
     return this.request(RequestMethod.get, ORDER_LIST_PATH, { query: this.buildListQuery(page, filter) });
-  }
-
-  protected override onRefreshShown(): void {
-    this.shownFilter = this.refreshingFilter;
   }
 
   protected readRows(result: unknown): OrderRecord[] {

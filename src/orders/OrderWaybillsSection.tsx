@@ -4,7 +4,7 @@ import { useSelector } from '../app/hooks';
 import { CountBadge } from '../components/CountBadge';
 import { TabPager, useTabPager } from '../components/TabPager';
 import { TextUtil } from '../components/TextUtil';
-import { OrderWaybillTab } from './orderCodes';
+import { OrderWaybillTab } from '../models/orderCodes';
 import { OrderWaybillListPage } from '../waybills/OrderWaybillListPage';
 import { OrderDetailsViewModel } from './OrderDetailsViewModel';
 import styles from './OrderWaybillsSection.module.css';

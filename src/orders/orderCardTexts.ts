@@ -1,6 +1,6 @@
 import type { OrderRecord } from '../models/OrderRecord';
 import { AppUtil } from '../util/AppUtil';
-import { OrderMode, OrderStatus } from './orderCodes';
+import { OrderMode, OrderStatus } from '../models/orderCodes';
 
 /** Which list a card stands in: "1" in progress, "2" history. */
 export type OrderCardKind = '1' | '2';

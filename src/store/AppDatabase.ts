@@ -18,6 +18,11 @@ const CREATE_USER_TABLE =
 export type SqlParam = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlParam[];
+}
+
 export interface ExecuteResult {
   /** Rows inserted, changed or deleted by the statement. */
   changes: number;
@@ -29,6 +34,11 @@ export interface ExecuteResult {
 export interface DatabaseConnection {
   /** Runs one statement and saves the file; resolves once the file has been written. */
   execute(sql: string, params?: readonly SqlParam[]): Promise<ExecuteResult>;
+  /**
+   * Runs the statements as one transaction and saves the file once: either all of them take effect or, when
+   * one fails, none does and nothing is written. Gives each statement's result.
+   */
+  executeAll(statements: readonly SqlStatement[]): Promise<ExecuteResult[]>;
   /** Every row of a query, keyed by column name. */
   select(sql: string, params?: readonly SqlParam[]): SqlRow[];
 }
@@ -64,12 +74,34 @@ class Connection implements DatabaseConnection {
   constructor(readonly db: Database) {}
 
   async execute(sql: string, params: readonly SqlParam[] = []): Promise<ExecuteResult> {
+    const result = this.run({ sql, params });
+    await this.save();
+    return result;
+  }
+
+  async executeAll(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
+    this.db.run('BEGIN');
+    let results: ExecuteResult[];
+    try {
+      results = statements.map((statement) => this.run(statement));
+      this.db.run('COMMIT');
+    } catch (error) {
+      try {
+        this.db.run('ROLLBACK');
+      } catch {
+        // some failures end the transaction themselves
+      }
+      throw error;
+    }
+    await this.save();
+    return results;
+  }
+
+  private run({ sql, params = [] }: SqlStatement): ExecuteResult {
     this.db.run(sql, [...params]);
     const changes = this.db.getRowsModified();
     const [last] = this.db.exec('SELECT last_insert_rowid()');
-    const lastInsertRowId = Number(last?.values[0]?.[0] ?? 0);
-    await this.save();
-    return { changes, lastInsertRowId };
+    return { changes, lastInsertRowId: Number(last?.values[0]?.[0] ?? 0) };
   }
 
   select(sql: string, params: readonly SqlParam[] = []): SqlRow[] {

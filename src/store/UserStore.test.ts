@@ -4,6 +4,7 @@ import { AppDatabase } from './AppDatabase';
 import { PrefsUtil } from './PrefsUtil';
 import { LoginUserRecord } from '../models/LoginUserRecord';
 import { fileStore } from '../platform/fileStore';
+import { loadSqlite } from '../platform/sqlite';
 
 const userA = {
   jtiToken: 'token-a',
@@ -72,6 +73,49 @@ describe('UserStore', () => {
     const db = await AppDatabase.open();
     expect(db.select('SELECT id FROM jti_user')).toEqual([{ id: 'u-2' }]);
     expect((await UserStore.loadUser())?.name).toBe('李调度');
+  });
+
+  describe('replacing the stored user', () => {
+    /** The user ids in each file the store wrote. */
+    async function idsInWrites(write: { mock: { calls: unknown[][] } }): Promise<string[][]> {
+      const SQL = await loadSqlite();
+      return write.mock.calls.map(([, bytes]) => {
+        const file = new SQL.Database(bytes as Uint8Array);
+        try {
+          return (file.exec('SELECT id FROM jti_user')[0]?.values ?? []).map(([id]) => String(id));
+        } finally {
+          file.close();
+        }
+      });
+    }
+
+    it('writes the file once, and never a file without a user', async () => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await UserStore.saveLoginUser(login());
+      const write = vi.spyOn(fileStore, 'write');
+      await UserStore.saveLoginUser(login({ id: 'u-2', mobile: '13900000002' }));
+      expect(await idsInWrites(write)).toEqual([['u-2']]);
+    });
+
+    it('keeps the old user when the new row is refused', async () => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await UserStore.saveLoginUser(login());
+      const write = vi.spyOn(fileStore, 'write');
+      await expect(UserStore.saveLoginUser(login({ id: 'u-2', mobile: null }))).rejects.toThrow(/NOT NULL/);
+      expect(write).not.toHaveBeenCalled();
+      expect((await UserStore.loadUser())?.id).toBe('u-1');
+      await restartApp();
+      expect((await UserStore.loadUser())?.id).toBe('u-1');
+    });
+
+    it('leaves the old user in the file when the file cannot be written', async () => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await UserStore.saveLoginUser(login());
+      vi.spyOn(fileStore, 'write').mockRejectedValueOnce(new Error('disk full'));
+      await expect(UserStore.saveLoginUser(login({ id: 'u-2', mobile: '13900000002' }))).rejects.toThrow('disk full');
+      await restartApp();
+      expect((await UserStore.loadUser())?.id).toBe('u-1');
+    });
   });
 
   it('never writes the token into the table', async () => {

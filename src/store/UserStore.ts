@@ -5,15 +5,20 @@ import { AppDatabase, USER_TABLE } from './AppDatabase';
 
 /** The logged-in user in the local table; the table holds at most one row. */
 export const UserStore = {
-  /** Replaces the stored user; gives the new row's id. Database failures reach the caller. */
+  /**
+   * Replaces the stored user in one transaction and one file write, so the file always holds a user once it has
+   * held one; gives the new row's id. Database failures reach the caller and leave the old user.
+   */
   async saveLoginUser(user: LoginUserRecord): Promise<number> {
     const db = await AppDatabase.open();
-    await db.execute('DELETE FROM ' + USER_TABLE);
-    // The token is a secret and lives only in the token store: the "jti" column stays empty.
-    const { lastInsertRowId } = await db.execute(
-      'INSERT OR REPLACE INTO ' + USER_TABLE + ' (id,mobile,consignorId,name,userType,jti,isSignUpCustomer,authority) VALUES (?,?,?,?,?,?,?,?)',
-      [user.id ?? null, user.mobile ?? null, user.consignorId ?? null, user.name ?? null, user.userType ?? null, '', user.isSignUpCustomer ?? null, user.powers ?? null],
-    );
+    const [, { lastInsertRowId }] = await db.executeAll([
+      { sql: 'DELETE FROM ' + USER_TABLE },
+      {
+        // The token is a secret and lives only in the token store: the "jti" column stays empty.
+        sql: 'INSERT OR REPLACE INTO ' + USER_TABLE + ' (id,mobile,consignorId,name,userType,jti,isSignUpCustomer,authority) VALUES (?,?,?,?,?,?,?,?)',
+        params: [user.id ?? null, user.mobile ?? null, user.consignorId ?? null, user.name ?? null, user.userType ?? null, '', user.isSignUpCustomer ?? null, user.powers ?? null],
+      },
+    ]);
     LogUtil.logDebug(`插入：${lastInsertRowId}`);
     return lastInsertRowId;
   },

@@ -33,6 +33,8 @@ class DemoListViewModel extends PagedListViewModel<DemoRowRecord> {
     super();
   }
 
+  protected query(): void {}
+
   protected requestPage(page: number): Promise<ApiResponseRecord | undefined> {
     const query: Record<string, unknown> = { page, pageSize: 10 };
     if (this.variant === 'denied') query.denied = 1;
@@ -63,6 +65,7 @@ function DemoList({ variant }: { variant: Variant }) {
       separatorHeight={10}
       onRefresh={() => model.refresh()}
       onLoadMore={() => model.loadMore()}
+      itemKey={(row) => row.id}
       itemBuilder={(_index, row) => (
         <div style={{ background: '#fff', padding: '14px 16px' }}>
           <div style={{ fontSize: 15, color: 'var(--app-text-color)' }}>{row.title}</div>

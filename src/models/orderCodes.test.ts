@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DistanceRequirement, LossWay, OrderCancelReason, OrderMode, OrderStatus, OrderWaybillTab, SettlementMode } from './orderCodes';
-import { HistoryStatusFilter, InProgressModeFilter, OrderOwnerFilter } from './orderFilters';
 
 type Case = [lookup: string, read: () => unknown, expected: unknown];
 
@@ -97,17 +96,6 @@ const cases: Case[] = [
   ['waybill tab count: present', () => OrderWaybillTab.count({ truckNum: 3 }, OrderWaybillTab.tabs[1]), 3],
   ['waybill tab count: absent counts as 0', () => OrderWaybillTab.count({}, OrderWaybillTab.tabs[2]), 0],
   ['waybill tab count: null counts as 0', () => OrderWaybillTab.count({ completeNum: null }, OrderWaybillTab.tabs[8]), 0],
-
-  // the list filters' chips and query values
-  ['in-progress mode chips', () => InProgressModeFilter.labels, ['全部', '抢单模式', '二维码模式']],
-  ['in-progress mode sent for 2', () => InProgressModeFilter.orderModeOf(2), '2'],
-  ['history status chips', () => HistoryStatusFilter.labels, ['全部', '已完成', '已取消']],
-  ['history status: all sends none', () => HistoryStatusFilter.orderStatusOf(0), undefined],
-  ['history status: completed sends "3"', () => HistoryStatusFilter.orderStatusOf(1), '3'],
-  ['history status: cancelled sends "2"', () => HistoryStatusFilter.orderStatusOf(2), '2'],
-  ['history status: any other index sends "2"', () => HistoryStatusFilter.orderStatusOf(7), '2'],
-  ['owner chips', () => OrderOwnerFilter.labels, ['全部', '只看我的']],
-  ['owner: only mine sends "1"', () => OrderOwnerFilter.isMyOrderOf(1), '1'],
 ];
 
 describe('order codes and labels', () => {

@@ -1,0 +1,39 @@
+import { showLoadingDialog } from '../components/showLoadingDialog';
+import { ToastUtil } from '../util/ToastUtil';
+import { COUNTDOWN_SECONDS, isTrueText, type SmsCodeViewModel, type SmsTemplate } from './SmsCodeViewModel';
+
+/** Waits for the call under the wait dialog, which closes whatever the outcome. */
+export async function underLoadingDialog<T>(call: () => Promise<T>): Promise<T> {
+  const dialog = showLoadingDialog();
+  try {
+    return await call();
+  } finally {
+    dialog.close();
+  }
+}
+
+/** True while no countdown runs: a code may be asked for (given the screen's own conditions). */
+export function countdownIdle(model: SmsCodeViewModel): boolean {
+  return model.countdown === COUNTDOWN_SECONDS;
+}
+
+/** The end of every send handler: the code request under the wait dialog. Its value is not needed. */
+export async function sendCodeUnderDialog(model: SmsCodeViewModel, mobile: string, template: SmsTemplate): Promise<void> {
+  await underLoadingDialog(() => model.sendVerifyCode(mobile, template));
+}
+
+/**
+ * The send handler of the login and forgot-password screens: only a number the platform knows gets a code;
+ * any other answer (a failed check too) shows "平台无此用户". `checkUnderDialog` shows the wait dialog during
+ * the check as well.
+ */
+export async function sendCodeToKnownUser(model: SmsCodeViewModel, mobile: string, template: SmsTemplate, checkUnderDialog: boolean): Promise<void> {
+  await model.runSendHandler(async () => {
+    const exists = checkUnderDialog ? await underLoadingDialog(() => model.checkUserExists(mobile)) : await model.checkUserExists(mobile);
+    if (!isTrueText(exists)) {
+      ToastUtil.showToast('平台无此用户');
+      return;
+    }
+    await sendCodeUnderDialog(model, mobile, template);
+  });
+}
