@@ -284,12 +284,16 @@ describe('OrderDetailsPage waybills section', () => {
       fireEvent.scroll(scrollView);
     };
 
+    const scrollsItself = () => !panes()[0].querySelector('.scroller')!.classList.contains('fixed');
+
+    scrolledTo(400);
+    expect(scrollsItself()).toBe(false);
     scrolledTo(100.6);
-    expect(panes()[0]).toHaveStyle({ overflowY: 'auto' });
+    expect(scrollsItself()).toBe(true);
     scrolledTo(99.5);
-    expect(panes()[0]).toHaveStyle({ overflowY: 'auto' });
+    expect(scrollsItself()).toBe(true);
     scrolledTo(101.2);
-    expect(panes()[0]).toHaveStyle({ overflowY: 'hidden' });
+    expect(scrollsItself()).toBe(false);
   });
 
   it('sizes the tab views so that the section and the action bar fill the scroll view', async () => {

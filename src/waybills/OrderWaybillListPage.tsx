@@ -1,3 +1,6 @@
+import { useState } from 'react';
+import { ListState } from '../components/ListState';
+import { LoadMoreListView } from '../components/LoadMoreListView';
 import styles from './OrderWaybillListPage.module.css';
 
 export interface OrderWaybillListPageProps {
@@ -8,19 +11,31 @@ export interface OrderWaybillListPageProps {
   scrollable: boolean;
 }
 
-/** One tab of an order's waybills. Stands in until the waybill list lands: its status text over a tall body. */
+/** Rows enough to be taller than the pane. */
+const STAND_IN_ROWS = 12;
+
+/**
+ * One tab of an order's waybills. Stands in until the waybill list lands: the list view the real
+ * one uses, with rows that show the tab's status text and load nothing.
+ */
 export function OrderWaybillListPage({ orderId, transportStatus, scrollable }: OrderWaybillListPageProps) {
+  const [listState] = useState(() => {
+    const state = new ListState<number>();
+    state.replaceItems(Array.from({ length: STAND_IN_ROWS }, (_, i) => i));
+    state.markNoMore();
+    return state;
+  });
   return (
-    <div
-      className={styles.pane}
-      style={{ overflowY: scrollable ? 'auto' : 'hidden' }}
-      data-testid="OrderWaybillListPage"
-      data-order-id={orderId}
-      data-transport-status={transportStatus}
-    >
-      <div className={styles.body}>
-        <div className={styles.status}>{transportStatus}</div>
-      </div>
+    <div className={styles.pane} data-testid="OrderWaybillListPage" data-order-id={orderId} data-transport-status={transportStatus}>
+      <LoadMoreListView
+        listState={listState}
+        itemKey={(row) => row}
+        itemBuilder={() => <div className={styles.row}>{transportStatus}</div>}
+        onRefresh={async () => {}}
+        onLoadMore={async () => {}}
+        separatorHeight={10}
+        scrollable={scrollable}
+      />
     </div>
   );
 }
