@@ -28,7 +28,8 @@ export default tseslint.config(
   },
   {
     files: ['src/{app,net,store,models,util}/**/*.{ts,tsx}'],
-    ignores: ['src/app/RouteTable.tsx', 'src/app/ShipperApp.tsx', 'src/**/*.test.{ts,tsx}'],
+    // The route table and the e2e page table build pages of every feature.
+    ignores: ['src/app/RouteTable.tsx', 'src/app/e2ePages.tsx', 'src/app/ShipperApp.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: lower, message: 'the core layer must not import components or features' }] }] },
   },
   {

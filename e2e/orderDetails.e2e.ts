@@ -45,9 +45,9 @@ async function geometry(details: Locator): Promise<Geometry> {
   });
 }
 
-test('order details: pause and resume, the waybill tabs pin under a drag, share the link', async ({ page, context, consoleErrors }) => {
+test('order details: pause and resume, the waybill tabs pin under a drag, share the link', async ({ page, context, shipper, consoleErrors }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await loginAs(page);
+  await loginAs(page, shipper);
   await page.getByTestId('InProgressOrdersPage').getByText('发布日期：2024-06-26 11:15:00').click();
 
   const details = page.getByTestId('OrderDetailsPage');
@@ -122,8 +122,8 @@ test('order details: pause and resume, the waybill tabs pin under a drag, share 
   expect(consoleErrors).toEqual([]);
 });
 
-test('order details: cancel an order without waybills, find it in the history, and order it again', async ({ page, consoleErrors }) => {
-  await loginAs(page);
+test('order details: cancel an order without waybills, find it in the history, and order it again', async ({ page, shipper, consoleErrors }) => {
+  await loginAs(page, shipper);
   await page.getByTestId('InProgressOrdersPage').getByText('发布日期：2024-06-28 13:41:00').click();
   const details = page.getByTestId('OrderDetailsPage');
   const bar = details.getByRole('group', { name: '订单操作' });

@@ -21,13 +21,13 @@ async function scrollUntilShown(page: Page, list: Locator, target: Locator): Pro
   expect(await shownInList(target)).toBe(true);
 }
 
-test('order lists: the in-progress list to its end, the history filtered, an order saved as a goods source', async ({ page, consoleErrors }) => {
+test('order lists: the in-progress list to its end, the history filtered, an order saved as a goods source', async ({ page, shipper, consoleErrors }) => {
   const listPages: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('/mobile/order/list') && url.searchParams.get('isHistoryOrder') === '0') listPages.push(url.searchParams.get('page') ?? '');
   });
-  await loginAs(page);
+  await loginAs(page, shipper);
 
   const inProgress = page.getByTestId('InProgressOrdersPage');
   const inProgressCards = inProgress.getByTestId('InProgressOrderCard');
@@ -69,6 +69,8 @@ test('order lists: the in-progress list to its end, the history filtered, an ord
   await snap(page, 'order-list-saved-as-goods-source');
   await page.getByRole('button', { name: '去看看' }).click();
   await expect(page.getByText('存为常发货源成功')).toBeHidden();
-  await expect(page.getByTestId('GoodsSourceDetailsPage')).toBeVisible();
+  const details = page.getByTestId('GoodsSourceDetailsPage');
+  await expect(details.getByText(/^货源单号：HY\d+$/)).toBeVisible();
+  await expect(details.getByRole('button', { name: '发货' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

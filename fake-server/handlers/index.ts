@@ -10,6 +10,7 @@ import { orderDetailsHandlers, orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
 import { dictHandlers } from './dict';
 import { carrierHandlers } from './carriers';
+import { walletHandlers } from './wallet';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -25,4 +26,5 @@ export const handlers: RequestHandler[] = [
   ...goodsSourceHandlers,
   ...dictHandlers,
   ...carrierHandlers,
+  ...walletHandlers,
 ];

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { RouteTable, maskTokens } from './RouteTable';
 import { NavigatorView } from './navigator/NavigatorView';
 import { appNavigatorKey } from './navigator/Navigator';
+import { logIn } from '../../test/netSupport';
 
 function logLines() {
   return vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -17,7 +18,7 @@ describe('route table', () => {
     const log = logLines();
     appNavigatorKey.current.setRouteGenerator((s) => RouteTable.onGenerateRoute(s));
     render(<NavigatorView />);
-    act(() => void appNavigatorKey.current.pushNamed('/nowhere'));
+    act(() => void appNavigatorKey.current.pushRoute({ name: '/nowhere' }));
     expect(screen.getByTestId('LoginPage')).toBeInTheDocument();
     const lines = log.mock.calls.map(([l]) => String(l));
     expect(lines).toEqual(['路由名==========>/nowhere', '路由pageBuilder==========>null']);
@@ -48,5 +49,79 @@ describe('route table', () => {
     ['no token here', 'no token here'],
   ])('masks %s', (input, masked) => {
     expect(maskTokens(input)).toBe(masked);
+  });
+});
+
+describe('route arguments', () => {
+  function openTable() {
+    const log = logLines();
+    appNavigatorKey.current.setRouteGenerator((s) => RouteTable.onGenerateRoute(s));
+    render(<NavigatorView />);
+    act(() => void appNavigatorKey.current.pushNamed('/login'));
+    return { log, names: () => appNavigatorKey.current.stack.map((e) => e.name) };
+  }
+
+  it('a page that needs an id is never opened without one: refused at compile time, and at run time nothing opens and the refusal is logged', async () => {
+    const { log, names } = openTable();
+    const nav = appNavigatorKey.current;
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      // @ts-expect-error the order details need the order id
+      result = nav.pushNamed('/order/details');
+    });
+    await expect(result).resolves.toBeUndefined();
+    act(() => {
+      // @ts-expect-error an id is text
+      void nav.pushReplacementNamed('/waybill/details', 42);
+      void nav.pushNamedAndRemoveUntil('/goodsSource/details', () => false, '');
+      void nav.pushRoute({ name: '/order/details', args: null });
+    });
+    expect(names()).toEqual(['/login']);
+    const refusals = log.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('未打开页面'));
+    expect(refusals).toEqual([
+      '[developer_debug_test] 未打开页面/order/details：expected an id, got undefined',
+      '[developer_debug_test] 未打开页面/waybill/details：expected an id, got number',
+      '[developer_debug_test] 未打开页面/goodsSource/details：expected an id, got empty text',
+      '[developer_debug_test] 未打开页面/order/details：expected an id, got null',
+    ]);
+  });
+
+  it('a route without an argument takes none, and a map route its entries of their kinds', () => {
+    const { names } = openTable();
+    const nav = appNavigatorKey.current;
+    act(() => {
+      // @ts-expect-error "/setting" takes no argument
+      void nav.pushNamed('/setting', 'x');
+      void nav.pushNamed('/webViewRoute');
+      void nav.pushNamed('/webViewNoToolBarRoute', { isDark: true, link: 'https://h/p' });
+      void nav.pushRoute({ name: '/webViewRoute', args: { title: 7 } });
+      void nav.pushRoute({ name: '/webViewNoToolBarRoute', args: 'https://h/p' });
+    });
+    expect(names()).toEqual(['/login', '/setting', '/webViewRoute', '/webViewNoToolBarRoute']);
+  });
+
+  it.each([
+    { args: [{ id: 'k-1', driverName: '王建国', telephone: '13900000001' }], opens: true },
+    { args: [], opens: true },
+    { args: [{ id: 7 }], opens: false },
+    { args: { id: 'k-1' }, opens: false },
+  ])('the carrier list reads its carriers from $args (opens: $opens)', ({ args, opens }) => {
+    const { names } = openTable();
+    act(() => void appNavigatorKey.current.pushRoute({ name: '/order/carrierList/look', args }));
+    expect(names()).toEqual(opens ? ['/login', '/order/carrierList/look'] : ['/login']);
+  });
+
+  it('a route page loads lazily: the page background first, then the page', async () => {
+    // The details page loads its order at once: logged in, so the load can't end the login.
+    await logIn();
+    openTable();
+    act(() => void appNavigatorKey.current.pushNamed('/order/details', 'o-42'));
+    const entry = document.querySelector('[data-route="/order/details"]')!;
+    // The page background is the entry's own child; the page's refresh indicator, once it loads, is not.
+    expect(entry.querySelector(':scope > [aria-busy="true"]')).not.toBeNull();
+    expect(within(entry as HTMLElement).queryByRole('progressbar')).toBeNull();
+    // A lazy page's first import can take a while in a busy test run.
+    expect(await screen.findByTestId('OrderDetailsPage', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(entry.querySelector(':scope > [aria-busy="true"]')).toBeNull();
   });
 });

@@ -1,36 +1,88 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LogUtil, isDevBuild } from '../util/LogUtil';
-import type { RouteSettings } from './navigator/Navigator';
+import { RouteRefusedError, type RouteSettings } from './navigator/Navigator';
+import type { RouteArgs, RouteName } from './RouteArgs';
+import { lazyPage } from './lazyPage';
+import { isJsonObject } from '../models/jsonReading';
+import { OrderCarrierRecord } from '../models/OrderCarrierRecord';
+// The first screens load with the app; every other page loads when it is first opened.
 import { SplashPage } from '../account/SplashPage';
-import { GuidePage } from '../account/GuidePage';
 import { LoginPage } from '../account/LoginPage';
-import { SettingsPage } from '../account/SettingsPage';
-import { WebViewPage } from '../account/WebViewPage';
-import { WebViewNoToolBarPage } from '../account/WebViewNoToolBarPage';
 import { HomePage } from '../orders/HomePage';
-import { CarrierListViewPage } from '../orders/CarrierListViewPage';
-import { CarrierListEditPage } from '../orders/CarrierListEditPage';
-import { WaybillDetailsPage } from '../waybills/WaybillDetailsPage';
 
-// Pages that are never a first screen load when first opened.
-const OrderDetailsPage = lazy(() => import('../orders/OrderDetailsPage').then((m) => ({ default: m.OrderDetailsPage })));
-const GoodsTypePage = lazy(() => import('../order_create/GoodsTypePage').then((m) => ({ default: m.GoodsTypePage })));
-const CarrierSearchPage = lazy(() => import('../order_create/CarrierSearchPage').then((m) => ({ default: m.CarrierSearchPage })));
-const GoodsSourceDetailsPage = lazy(() => import('../order_create/GoodsSourceDetailsPage').then((m) => ({ default: m.GoodsSourceDetailsPage })));
+const GuidePage = lazyPage(() => import('../account/GuidePage').then((m) => m.GuidePage));
+const SettingsPage = lazyPage(() => import('../account/SettingsPage').then((m) => m.SettingsPage));
+const WebViewPage = lazyPage(() => import('../account/WebViewPage').then((m) => m.WebViewPage));
+const WebViewNoToolBarPage = lazyPage(() => import('../account/WebViewNoToolBarPage').then((m) => m.WebViewNoToolBarPage));
+const OrderDetailsPage = lazyPage(() => import('../orders/OrderDetailsPage').then((m) => m.OrderDetailsPage));
+const CarrierListViewPage = lazyPage(() => import('../orders/CarrierListViewPage').then((m) => m.CarrierListViewPage));
+const CarrierListEditPage = lazyPage(() => import('../orders/CarrierListEditPage').then((m) => m.CarrierListEditPage));
+const WaybillDetailsPage = lazyPage(() => import('../waybills/WaybillDetailsPage').then((m) => m.WaybillDetailsPage));
+const GoodsTypePage = lazyPage(() => import('../order_create/GoodsTypePage').then((m) => m.GoodsTypePage));
+const CarrierSearchPage = lazyPage(() => import('../order_create/CarrierSearchPage').then((m) => m.CarrierSearchPage));
+const GoodsSourceDetailsPage = lazyPage(() => import('../order_create/GoodsSourceDetailsPage').then((m) => m.GoodsSourceDetailsPage));
 
-function Lazy({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+/** One route: how its argument is read when it arrives untyped (throws when it is not the route's), and its page. */
+interface PageBuilder<A> {
+  builderName: string;
+  read: (args: unknown) => A;
+  build: (args: A) => ReactNode;
 }
-import type { OrderCarrierRecord } from '../models/OrderCarrierRecord';
 
-type PageBuilder = ((args?: unknown) => ReactNode) & { builderName: string };
+type RouteEntries = { [N in RouteName]: PageBuilder<RouteArgs[N]> };
 
-function builder<A>(builderName: string, build: (args: A) => ReactNode): PageBuilder {
-  return Object.assign(build as unknown as (args?: unknown) => ReactNode, { builderName });
+function route<A>(builderName: string, read: (args: unknown) => A, build: (args: A) => ReactNode): PageBuilder<A> {
+  return { builderName, read, build };
 }
 
-function entry(args: unknown, key: string): unknown {
-  return args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'a list' : typeof value;
+}
+
+/** A route without an argument ignores what it is given. */
+function none(): void {}
+
+/** The id a details page is opened with: text that is not empty. */
+function id(args: unknown): string {
+  if (typeof args !== 'string' || args === '') throw new TypeError(`expected an id, got ${args === '' ? 'empty text' : kindOf(args)}`);
+  return args;
+}
+
+function carriers(args: unknown): readonly OrderCarrierRecord[] {
+  if (!Array.isArray(args)) throw new TypeError(`expected a list of carriers, got ${kindOf(args)}`);
+  return args.map((carrier: unknown) => (carrier instanceof OrderCarrierRecord ? carrier : OrderCarrierRecord.fromJson(carrier)));
+}
+
+/** A map of optional entries; an absent map is an empty one. */
+function mapOf(args: unknown): Record<string, unknown> {
+  if (args === undefined || args === null) return {};
+  if (!isJsonObject(args)) throw new TypeError(`expected a map, got ${kindOf(args)}`);
+  return args;
+}
+
+function optionalText(map: Record<string, unknown>, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`${key}: expected text, got ${kindOf(value)}`);
+  return value;
+}
+
+function optionalFlag(map: Record<string, unknown>, key: string): boolean | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new TypeError(`${key}: expected a truth value, got ${kindOf(value)}`);
+  return value;
+}
+
+function webView(args: unknown): RouteArgs['/webViewRoute'] {
+  const map = mapOf(args);
+  return { title: optionalText(map, 'title'), link: optionalText(map, 'link') };
+}
+
+function webViewNoToolBar(args: unknown): RouteArgs['/webViewNoToolBarRoute'] {
+  const map = mapOf(args);
+  return { isDark: optionalFlag(map, 'isDark'), link: optionalText(map, 'link') };
 }
 
 const MASK = '******';
@@ -49,67 +101,71 @@ function textForm(value: unknown): string {
   }
 }
 
-let table: ReadonlyMap<string, PageBuilder> | null = null;
+let table: RouteEntries | null = null;
 
-function routes(): ReadonlyMap<string, PageBuilder> {
-  table ??= new Map<string, PageBuilder>([
-    ['/', builder('SplashPage', () => <SplashPage />)],
-    ['/guide', builder('GuidePage', () => <GuidePage />)],
-    ['/login', builder('LoginPage', () => <LoginPage />)],
-    ['/home', builder('HomePage', () => <HomePage />)],
-    [
-      '/order/details',
-      builder('OrderDetailsPage', (orderId: string) => (
-        <Lazy>
-          <OrderDetailsPage orderId={orderId} />
-        </Lazy>
-      )),
-    ],
-    ['/waybill/details', builder('WaybillDetailsPage', (waybillId: string) => <WaybillDetailsPage waybillId={waybillId} />)],
-    ['/order/carrierList/look', builder('CarrierListViewPage', (carriers: OrderCarrierRecord[]) => <CarrierListViewPage carriers={carriers} />)],
-    ['/order/carrierList/edit', builder('CarrierListEditPage', (carriers: OrderCarrierRecord[]) => <CarrierListEditPage carriers={carriers} />)],
-    ['/ship/goodsType', builder('GoodsTypePage', () => <Lazy><GoodsTypePage /></Lazy>)],
-    ['/searchCarrier', builder('CarrierSearchPage', () => <Lazy><CarrierSearchPage /></Lazy>)],
-    ['/setting', builder('SettingsPage', () => <SettingsPage />)],
-    [
-      '/goodsSource/details',
-      builder('GoodsSourceDetailsPage', (goodsSourceId: string) => (
-        <Lazy>
-          <GoodsSourceDetailsPage goodsSourceId={goodsSourceId} />
-        </Lazy>
-      )),
-    ],
-    [
-      '/webViewRoute',
-      builder('WebViewPage', (args: unknown) => (
-        <WebViewPage title={entry(args, 'title') as string | undefined} link={entry(args, 'link') as string | undefined} />
-      )),
-    ],
-    [
-      '/webViewNoToolBarRoute',
-      builder('WebViewNoToolBarPage', (args: unknown) => (
-        <WebViewNoToolBarPage isDark={entry(args, 'isDark') as boolean | undefined} link={entry(args, 'link') as string | undefined} />
-      )),
-    ],
-  ]);
+function routes(): RouteEntries {
+  table ??= {
+    '/': route('SplashPage', none, () => <SplashPage />),
+    '/guide': route('GuidePage', none, () => <GuidePage />),
+    '/login': route('LoginPage', none, () => <LoginPage />),
+    '/home': route('HomePage', none, () => <HomePage />),
+    '/order/details': route('OrderDetailsPage', id, (orderId) => <OrderDetailsPage orderId={orderId} />),
+    '/waybill/details': route('WaybillDetailsPage', id, (waybillId) => <WaybillDetailsPage waybillId={waybillId} />),
+    '/order/carrierList/look': route('CarrierListViewPage', carriers, (list) => <CarrierListViewPage carriers={list} />),
+    '/order/carrierList/edit': route('CarrierListEditPage', carriers, (list) => <CarrierListEditPage carriers={list} />),
+    '/ship/goodsType': route('GoodsTypePage', none, () => <GoodsTypePage />),
+    '/searchCarrier': route('CarrierSearchPage', none, () => <CarrierSearchPage />),
+    '/setting': route('SettingsPage', none, () => <SettingsPage />),
+    '/goodsSource/details': route('GoodsSourceDetailsPage', id, (goodsSourceId) => <GoodsSourceDetailsPage goodsSourceId={goodsSourceId} />),
+    '/webViewRoute': route('WebViewPage', webView, (args) => <WebViewPage title={args.title} link={args.link} />),
+    '/webViewNoToolBarRoute': route('WebViewNoToolBarPage', webViewNoToolBar, (args) => <WebViewNoToolBarPage isDark={args.isDark} link={args.link} />),
+  };
   return table;
 }
 
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routes(), name);
+}
+
+/** Reads the argument as the route's, or refuses it. */
+function readArgs<N extends RouteName>(name: N, args: unknown): RouteArgs[N] {
+  const entry: PageBuilder<RouteArgs[N]> = routes()[name];
+  try {
+    return entry.read(args);
+  } catch (error) {
+    throw new RouteRefusedError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+function buildPage<N extends RouteName>(name: N, args: unknown): ReactNode {
+  const entry: PageBuilder<RouteArgs[N]> = routes()[name];
+  return entry.build(readArgs(name, args));
+}
+
 export const RouteTable = {
-  routeNames(): string[] {
-    return [...routes().keys()];
+  routeNames(): RouteName[] {
+    return Object.keys(routes()).filter(isRouteName);
   },
 
-  /** The page for a named navigation; a name the table lacks opens the login page. */
+  isRouteName,
+
+  /** Throws `RouteRefusedError` when the argument is not the one the route's page needs. */
+  checkArgs(name: RouteName, args: unknown): void {
+    readArgs(name, args);
+  },
+
+  /**
+   * The page for a named navigation; a name the table lacks opens the login page. An argument that
+   * is not the route's (an absent id) is refused with `RouteRefusedError`: the navigator opens nothing.
+   */
   onGenerateRoute(settings: RouteSettings): ReactNode {
     const name = settings.name ?? '';
-    const found = routes().get(name);
+    const found = isRouteName(name) ? routes()[name] : undefined;
     LogUtil.logPlain(`路由名==========>${name}`);
     LogUtil.logPlain(`路由pageBuilder==========>${found ? `Closure: ${found.builderName}` : 'null'}`);
-    if (!found) return <LoginPage />;
-    if (settings.args === undefined || settings.args === null) return found();
+    if (!isRouteName(name)) return <LoginPage />;
     // Route arguments carry names and phone numbers: only development builds write them.
-    if (isDevBuild) LogUtil.logPlain(`路由参数==========>${maskTokens(textForm(settings.args))}`);
-    return found(settings.args);
+    if (settings.args !== undefined && settings.args !== null && isDevBuild) LogUtil.logPlain(`路由参数==========>${maskTokens(textForm(settings.args))}`);
+    return buildPage(name, settings.args);
   },
 };

@@ -1,4 +1,4 @@
-import { useNotifier, useViewModel } from '../app/hooks';
+import { useViewModel } from '../app/hooks';
 import { PageScaffold } from '../components/PageScaffold';
 import { usePopPage } from '../components/usePopPage';
 import type { DictItemRecord } from './DictItemRecord';
@@ -9,7 +9,7 @@ import styles from './GoodsTypePage.module.css';
 
 /** "货物类型": the dictionary's goods types in a grid; a tap closes the page with the tapped entry. */
 export function GoodsTypePage() {
-  const model = useNotifier(useViewModel(() => new GoodsTypeViewModel()));
+  const model = useViewModel(() => new GoodsTypeViewModel());
   const load = useOpeningLoad(model, () => model.fetchGoodsTypes());
   const popWith = usePopPage();
 

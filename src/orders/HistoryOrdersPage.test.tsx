@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { server } from '../../test/server';
+import { api, ok } from '../../fake-server/envelope';
 import { captureRequests, logIn } from '../../test/netSupport';
 import { setFault } from '../../fake-server/faults';
 import { db } from '../../fake-server/db';
@@ -74,6 +77,18 @@ describe('HistoryOrdersPage', () => {
 
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/goodsSource/details', db.goodsSources[0].id);
+    expect(hasOpenOverlay()).toBe(false);
+  });
+
+  it('"去看看" for a saved goods source that came back without its id opens nothing and logs it', async () => {
+    server.use(http.post(api(GOODS_SOURCE_ADD_PATH), () => ok({ goodsType: '2' }), { once: true }));
+    render(<HistoryOrdersPage />);
+    const push = vi.spyOn(appNavigatorKey.current, 'pushNamed').mockResolvedValue(undefined);
+    const debug = vi.spyOn(console, 'debug');
+    fireEvent.click(within(await firstCard()).getByRole('button', { name: '存为常发货源' }));
+    fireEvent.click(await screen.findByRole('button', { name: '去看看' }));
+    expect(push).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith('[developer_debug_test] 常发货源没有id，不打开详情');
     expect(hasOpenOverlay()).toBe(false);
   });
 

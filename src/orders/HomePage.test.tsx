@@ -92,6 +92,8 @@ describe('home page', () => {
     openHome();
     const user = userEvent.setup();
     await user.click(tab('我的'));
+    // "我的" loads its code when first shown
+    await screen.findByTestId('UserCenterPage');
     expect(pageShown('UserCenterPage')).toBe(true);
     expect(pageShown('InProgressOrdersPage')).toBe(false);
     expect(tab('我的')).toHaveAttribute('data-icon', 'assets/images/tab_mine_selected.png');

@@ -3,13 +3,16 @@ import { AppState } from '../app/AppState';
 import { useProvided } from '../app/Provide';
 import { useNotifier, useViewModel } from '../app/hooks';
 import { usePopGuard } from '../app/navigator/RouteContext';
+import { lazyPage } from '../app/lazyPage';
 import { assetUrl } from '../components/assetUrl';
-import { CreateOrderPage } from '../order_create/CreateOrderPage';
-import { UserCenterPage } from '../account/UserCenterPage';
 import { OrdersPage } from './OrdersPage';
 import { HOME_TABS, HomePageState } from './HomePageState';
 import { HomePager } from './HomePager';
 import styles from './HomePage.module.css';
+
+// "订单" loads with the app; the other two tabs load when first shown, inside the pager's own Suspense.
+const CreateOrderPage = lazyPage(() => import('../order_create/CreateOrderPage').then((m) => m.CreateOrderPage));
+const UserCenterPage = lazyPage(() => import('../account/UserCenterPage').then((m) => m.UserCenterPage));
 
 /** The page a logged-in user lives on: "订单", "发货" and "我的", switched by the bottom bar only. */
 export function HomePage() {

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { PageBackground, PageErrorBoundary } from '../app/navigator/PageErrorBoundary';
 import type { PagerMove } from './HomePageState';
 import styles from './HomePage.module.css';
 
@@ -64,9 +65,16 @@ export function HomePager({ pages, index, lastMove, onPageSetUp }: HomePagerProp
             data-home-page={i}
             {...(shown ? {} : { inert: '' })}
           >
-            <PageSlot index={i} onSetUp={onPageSetUp}>
-              {page}
-            </PageSlot>
+            {/* A tab whose code loads shows the page background, and one that fails to load its own
+                fallback, while the home page and its bottom bar stay; shown again, it loads again.
+                The slot sits inside the Suspense, so it reports a page only once the page is there. */}
+            <PageErrorBoundary shown={shown}>
+              <Suspense fallback={<PageBackground />}>
+                <PageSlot index={i} onSetUp={onPageSetUp}>
+                  {page}
+                </PageSlot>
+              </Suspense>
+            </PageErrorBoundary>
           </div>
         );
       })}

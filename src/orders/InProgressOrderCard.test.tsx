@@ -62,4 +62,13 @@ describe('InProgressOrderCard', () => {
       ['/order/details', 'o-9001'],
     ]);
   });
+
+  it('an order without an id opens nothing and logs it', () => {
+    const push = vi.spyOn(appNavigatorKey.current, 'pushNamed').mockResolvedValue(undefined);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    render(<InProgressOrderCard order={OrderRecord.fromJson({ ...qrOrderWithCarriers.toJson(), id: null })} />);
+    fireEvent.click(screen.getByTestId('InProgressOrderCard'));
+    expect(push).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith('[developer_debug_test] 订单没有id，不打开详情');
+  });
 });

@@ -2,6 +2,7 @@ import { appNavigatorKey } from '../app/navigator/Navigator';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { showLoadingDialog } from '../components/showLoadingDialog';
 import type { GoodsSourceRecord } from '../models/GoodsSourceRecord';
+import { LogUtil } from '../util/LogUtil';
 
 /** "存为常发货源" of a card or the details page: the wait dialog while the save runs, then the success question. */
 export async function runGoodsSourceSave(save: () => Promise<GoodsSourceRecord | undefined>): Promise<void> {
@@ -18,6 +19,10 @@ export async function runGoodsSourceSave(save: () => Promise<GoodsSourceRecord |
     message: '存为常发货源成功',
     cancelText: '确定',
     confirmText: '去看看',
-    onConfirm: () => void appNavigatorKey.current.pushNamed('/goodsSource/details', id),
+    onConfirm: () => {
+      // A saved goods source the reply gave without its id has no details page to open.
+      if (id) void appNavigatorKey.current.pushNamed('/goodsSource/details', id);
+      else LogUtil.logDebug('常发货源没有id，不打开详情');
+    },
   });
 }

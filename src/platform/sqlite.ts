@@ -1,4 +1,4 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 /** Where the SQLite engine's wasm comes from: a URL the app serves, or bytes already loaded. */
@@ -13,11 +13,13 @@ export function setSqlWasmSource(next: SqlWasmSource): void {
   engine = undefined;
 }
 
-/** The SQLite engine, loaded once. */
+/** The SQLite engine, loaded once. Its code is a chunk of its own, fetched with the wasm, so it stays out of the first load. */
 export function loadSqlite(): Promise<SqlJsStatic> {
   if (!engine) {
     const current = source;
-    const loading = initSqlJs('bytes' in current ? { wasmBinary: current.bytes } : { locateFile: () => current.url });
+    const loading = import('sql.js').then(({ default: initSqlJs }) =>
+      initSqlJs('bytes' in current ? { wasmBinary: current.bytes } : { locateFile: () => current.url }),
+    );
     engine = loading;
     // A failed load is tried again on the next use.
     loading.catch(() => {

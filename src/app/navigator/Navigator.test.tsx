@@ -139,12 +139,15 @@ describe('page stack', () => {
     nav().setRouteGenerator(({ name }) => <div>{name}</div>);
     render(<NavigatorView />);
     act(() => void nav().pushNamed('/'));
-    act(() => void nav().pushNamed('/a'));
-    act(() => void nav().pushNamed('/b'));
+    act(() => void nav().pushNamed('/guide'));
+    act(() => void nav().pushNamed('/setting'));
     act(() => void nav().pushNamedAndRemoveUntil('/login', () => false));
     expect(nav().stack.map((e) => e.name)).toEqual(['/login']);
-    act(() => void nav().pushNamed('/c'));
-    act(() => void nav().pushNamedAndRemoveUntil('/d', (e) => e.name === '/login'));
-    expect(nav().stack.map((e) => e.name)).toEqual(['/login', '/d']);
+    act(() => void nav().pushNamed('/home'));
+    act(() => void nav().pushNamedAndRemoveUntil('/order/details', (e) => e.name === '/login', 'o-1'));
+    expect(nav().stack.map((e) => [e.name, e.args])).toEqual([
+      ['/login', undefined],
+      ['/order/details', 'o-1'],
+    ]);
   });
 });

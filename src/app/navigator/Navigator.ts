@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { LogUtil } from '../../util/LogUtil';
 import { Notifier } from '../Notifier';
+import type { RouteArgsOf, RouteName } from '../RouteArgs';
 import { backToTopOverlay } from './overlays';
 
 export interface RouteSettings {
@@ -15,7 +17,13 @@ export interface NavEntry {
   resolve: (result: unknown) => void;
 }
 
+/** Builds the page of a named route; throws `RouteRefusedError` for an argument that is not the route's. */
 export type RouteGenerator = (settings: RouteSettings) => ReactNode;
+
+/** A route's argument was not the one its page needs (an absent id): the navigation opens nothing. */
+export class RouteRefusedError extends Error {
+  override name = 'RouteRefusedError';
+}
 /** Runs when back would close the page (or leave the app on the last page); false keeps it. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
@@ -54,30 +62,53 @@ export class NavigatorState extends Notifier {
     });
   }
 
-  private build(name: string, args?: unknown): ReactNode {
+  /** The page of a named route, or nothing when the route generator refused the argument (logged). */
+  private build(name: string, args: unknown): { element: ReactNode } | undefined {
     if (!this.generator) throw new Error('No route generator set');
-    return this.generator({ name, args });
+    try {
+      return { element: this.generator({ name, args }) };
+    } catch (error) {
+      if (!(error instanceof RouteRefusedError)) throw error;
+      LogUtil.logDebug(`未打开页面${name}：${error.message}`);
+      return undefined;
+    }
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.build(name, args), { name, args });
+  /** Opens the named route with its argument; gives the page's result. */
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsOf<N>): Promise<T | undefined> {
+    return this.pushRoute<T>({ name, args: args[0] });
   }
 
-  /** Replaces the top page; the replaced page's caller gets `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  /**
+   * A named navigation whose name and argument come from outside the typed code (the e2e hook): the
+   * route table reads the argument and refuses one that is not the route's, and nothing opens.
+   */
+  pushRoute<T = unknown>({ name = '', args }: RouteSettings): Promise<T | undefined> {
+    const page = this.build(name, args);
+    if (!page) return Promise.resolve(undefined);
+    return this.push<T>(page.element, { name, args });
+  }
+
+  /** Replaces the top page; the replaced page's caller gets no value. */
+  pushReplacementNamed<N extends RouteName, T = unknown>(name: N, ...rest: RouteArgsOf<N>): Promise<T | undefined> {
+    const args: unknown = rest[0];
+    const page = this.build(name, args);
+    if (!page) return Promise.resolve(undefined);
     const old = this.top;
-    const element = this.build(name, args);
     return new Promise<T | undefined>((resolve) => {
-      const next: NavEntry = { id: this.nextId++, name, args, element, resolve: resolve as (r: unknown) => void };
+      const next: NavEntry = { id: this.nextId++, name, args, element: page.element, resolve: resolve as (r: unknown) => void };
       this.entries = [...this.entries.slice(0, -1), next];
-      if (old) this.finish(old, result);
+      if (old) this.finish(old, undefined);
       this.notify();
     });
   }
 
   /** Pushes the named page and removes every page below it for which `keep` is false, from the top down. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: (entry: NavEntry) => boolean, args?: unknown): Promise<T | undefined> {
-    const element = this.build(name, args);
+  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(name: N, keep: (entry: NavEntry) => boolean, ...rest: RouteArgsOf<N>): Promise<T | undefined> {
+    const args: unknown = rest[0];
+    const page = this.build(name, args);
+    if (!page) return Promise.resolve(undefined);
+    const element = page.element;
     let index = this.entries.length - 1;
     const removed: NavEntry[] = [];
     while (index >= 0 && !keep(this.entries[index])) {

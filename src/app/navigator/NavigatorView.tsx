@@ -1,38 +1,11 @@
-import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { useNotifier } from '../hooks';
-import { reportUncaughtError } from '../errorGuard';
 import { appNavigatorKey, type NavEntry, type NavigatorState } from './Navigator';
+import { PageBackground, PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
 import styles from './NavigatorView.module.css';
 
-class EntryErrorBoundary extends Component<{ entryId: number; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    reportUncaughtError(error, info.componentStack ?? error.stack ?? '');
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    const navigator = appNavigatorKey.current;
-    return (
-      <div className={styles.fallback}>
-        {navigator.canPop() && (
-          <button type="button" className={styles.fallbackBack} onClick={() => navigator.remove(this.props.entryId)}>
-            ‹ 返回
-          </button>
-        )}
-        <div className={styles.fallbackText}>页面出错了</div>
-      </div>
-    );
-  }
-}
-
-function Entry({ entry, isTop }: { entry: NavEntry; isTop: boolean }) {
+function Entry({ entry, isTop, navigator }: { entry: NavEntry; isTop: boolean; navigator: NavigatorState }) {
   const info = useMemo(() => ({ id: entry.id, name: entry.name, args: entry.args, isTop }), [entry, isTop]);
   return (
     <div
@@ -43,7 +16,10 @@ function Entry({ entry, isTop }: { entry: NavEntry; isTop: boolean }) {
       {...(isTop ? {} : { inert: '' })}
     >
       <RouteContext.Provider value={info}>
-        <EntryErrorBoundary entryId={entry.id}>{entry.element}</EntryErrorBoundary>
+        {/* A lazy page loads inside the boundary: a chunk that fails to load shows the fallback too. */}
+        <PageErrorBoundary onBack={navigator.canPop() ? () => navigator.remove(entry.id) : undefined}>
+          <Suspense fallback={<PageBackground />}>{entry.element}</Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -71,7 +47,7 @@ export function NavigatorView({ navigator = appNavigatorKey.current }: { navigat
   return (
     <div className={styles.root}>
       {stack.map((entry, index) => (
-        <Entry key={entry.id} entry={entry} isTop={index === stack.length - 1} />
+        <Entry key={entry.id} entry={entry} isTop={index === stack.length - 1} navigator={navigator} />
       ))}
     </div>
   );

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorView } from './navigator/NavigatorView';
+import { appNavigatorKey } from './navigator/Navigator';
+import { lazyPage } from './lazyPage';
+
+const nav = () => appNavigatorKey.current;
+
+function DetailsPage({ id }: { id: string }) {
+  return <div data-testid="details">详情 {id}</div>;
+}
+
+/** A loader whose first `failures` loads fail, as a chunk that can't be fetched. */
+function loader(failures: number) {
+  const load = vi.fn(async () => {
+    if (load.mock.calls.length <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+    return DetailsPage;
+  });
+  return load;
+}
+
+describe('lazyPage', () => {
+  it('loads its code once, when first built, and hands the page its props', async () => {
+    const load = loader(0);
+    const Details = lazyPage(load);
+    render(<NavigatorView />);
+    expect(load).not.toHaveBeenCalled();
+    act(() => void nav().push(<Details id="o-1" />));
+    expect(await screen.findByText('详情 o-1')).toBeInTheDocument();
+    act(() => void nav().push(<Details id="o-2" />));
+    expect(await screen.findByText('详情 o-2')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a chunk that fails to load shows the entry fallback with its back row; reopened, the page loads again', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = loader(1);
+    const Details = lazyPage(load);
+    render(<NavigatorView />);
+    act(() => void nav().push(<div>首页</div>));
+    act(() => void nav().push(<Details id="o-1" />));
+    expect(await screen.findByText('页面出错了')).toBeInTheDocument();
+    // one fetch per build: the fallback stays, with no loop of retries
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls.some(([line]) => String(line).includes('未处理的异常：TypeError: Failed to fetch dynamically imported module'))).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: /返回/ }));
+    expect(nav().stack).toHaveLength(1);
+    act(() => void nav().push(<Details id="o-1" />));
+    expect(await screen.findByText('详情 o-1')).toBeInTheDocument();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
