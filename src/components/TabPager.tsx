@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useLatest } from '../app/hooks';
 import styles from './TabPager.module.css';
 
 const GLIDE_MS = 300;
@@ -21,16 +22,18 @@ export interface TabPagerController {
 export function useTabPager(onChanged?: (index: number) => void): TabPagerController {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  useEffect(() => {
-    setShown((current) => (current.has(selectedIndex) ? current : new Set(current).add(selectedIndex)));
-  }, [selectedIndex]);
   const pagerRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef(0);
   /** The page a tap-started glide heads for; pages passed on the way are not reported. */
   const glideTarget = useRef<number | null>(null);
   const glideFrame = useRef<number | null>(null);
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  const onChangedRef = useLatest(onChanged);
+
+  /** Selects a tab; its page is built now if it never was. */
+  const choose = (index: number) => {
+    setSelectedIndex(index);
+    setShown((current) => (current.has(index) ? current : new Set(current).add(index)));
+  };
 
   const stopGlide = () => {
     if (glideFrame.current !== null) cancelAnimationFrame(glideFrame.current);
@@ -49,7 +52,7 @@ export function useTabPager(onChanged?: (index: number) => void): TabPagerContro
     if (glideTarget.current !== null && page !== glideTarget.current) return;
     pageRef.current = page;
     onChangedRef.current?.(page);
-    setSelectedIndex(page);
+    choose(page);
   };
 
   const glideTo = (index: number) => {
@@ -73,7 +76,7 @@ export function useTabPager(onChanged?: (index: number) => void): TabPagerContro
   };
 
   const select = (index: number) => {
-    setSelectedIndex(index);
+    choose(index);
     glideTo(index);
   };
 
