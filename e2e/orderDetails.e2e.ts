@@ -48,14 +48,23 @@ async function geometry(details: Locator): Promise<Geometry> {
 test('order details: pause and resume, the waybill tabs pin under a drag, share the link', async ({ page, context, shipper, consoleErrors }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await loginAs(page, shipper);
-  await page.getByTestId('InProgressOrdersPage').getByText('发布日期：2024-06-26 11:15:00').click();
+  // The order with a waybill in every status, published early: on the list's third page.
+  const list = page.getByTestId('InProgressOrdersPage');
+  const card = list.getByText('发布日期：2024-06-01 08:30:00');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(250);
+  }
+  await card.click();
 
   const details = page.getByTestId('OrderDetailsPage');
   const info = details.getByTestId('OrderInfoSection');
   const bar = details.getByRole('group', { name: '订单操作' });
   const section = details.getByTestId('OrderWaybillsSection');
   await expect(info).toContainText('接单中');
-  await expect(section.getByRole('tab', { name: /^待装车/ })).toHaveText('待装车3');
+  await expect(section.getByRole('tab', { name: /^待装车/ })).toHaveText('待装车2');
   await expect(section.getByRole('tab', { name: /^已接单/ })).toHaveAttribute('aria-selected', 'true');
   await expect(bar.getByRole('button')).toHaveText(['暂停接单']);
   await expect(page.getByText('登录成功')).toBeHidden();
@@ -118,7 +127,7 @@ test('order details: pause and resume, the waybill tabs pin under a drag, share 
   await copy.click();
   await expect(page.getByText('已复制')).toBeVisible();
   const link = await page.evaluate(() => navigator.clipboard.readText());
-  expect(link).toMatch(/\/web\/share\?goodsSourceId=o-3115$/);
+  expect(link).toMatch(/\/web\/share\?goodsSourceId=o-3001$/);
   expect(consoleErrors).toEqual([]);
 });
 

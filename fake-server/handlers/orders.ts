@@ -174,7 +174,7 @@ export const orderDetailsHandlers = [
       const account = authenticate(request);
       if (isResponse(account)) return account;
       const order = ownOrder(account, idInPath(request, ORDER_GET_PATH));
-      return order ? ok(order) : fail(1, '订单不存在');
+      return order ? ok(withWaybillCounters(order, db.waybills)) : fail(1, '订单不存在');
     }),
   ),
   http.put(
@@ -210,7 +210,7 @@ export const orderDetailsHandlers = [
       if (isResponse(body)) return body;
       if (body?.remark !== undefined && typeof body.remark !== 'string') return fail(1, '参数错误：remark');
       if (!IN_PROGRESS.has(order.orderStatus ?? '')) return fail(1, '订单已结束，不能取消');
-      if (waybillTotal(order) > 0) return fail(1, '订单已有运单，不能取消');
+      if (waybillTotal(withWaybillCounters(order, db.waybills)) > 0) return fail(1, '订单已有运单，不能取消');
       setStatus(order, '2', account);
       return ok(null, '取消成功');
     }),
