@@ -9,7 +9,7 @@ export interface SegmentedTabPageProps {
   /** One per title; each is built when its tab is first shown, then stays mounted and scrolls by itself. */
   pages: readonly ReactNode[];
   actions?: ReactNode;
-  /** Called with the page the pager has settled over (a swipe, or a glide past half way). */
+  /** Called with the tab the user chose: a tapped segment at once, a swipe once the pager passes half way. */
   onChanged?: (index: number) => void;
 }
 

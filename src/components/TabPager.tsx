@@ -9,7 +9,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 /** The state of one tab bar and its pager, shared by the bar that selects and the pager that swipes. */
 export interface TabPagerController {
   selectedIndex: number;
-  /** A tap on a tab: selected at once; the pager glides there and then reports it. */
+  /** A tap on a tab: selected and reported at once; the pager glides there. */
   select(index: number): void;
   /** The pages built so far: each is built when its tab is first shown, then kept. */
   readonly shown: ReadonlySet<number>;
@@ -18,13 +18,13 @@ export interface TabPagerController {
   readonly stopGlide: () => void;
 }
 
-/** Tabs over a horizontally swiping pager; `onChanged` hears the page the pager has settled over. */
+/** Tabs over a horizontally swiping pager; `onChanged` hears the tab chosen: a tapped one at once, a swipe past half way. */
 export function useTabPager(onChanged?: (index: number) => void): TabPagerController {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pagerRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef(0);
-  /** The page a tap-started glide heads for; pages passed on the way are not reported. */
+  /** The page a tap-started glide heads for; the tap has reported it, so the glide's scrolling reports nothing. */
   const glideTarget = useRef<number | null>(null);
   const glideFrame = useRef<number | null>(null);
   const onChangedRef = useLatest(onChanged);
@@ -48,8 +48,7 @@ export function useTabPager(onChanged?: (index: number) => void): TabPagerContro
     const pager = pagerRef.current;
     if (!pager || pager.clientWidth === 0) return;
     const page = Math.round(pager.scrollLeft / pager.clientWidth);
-    if (page === pageRef.current) return;
-    if (glideTarget.current !== null && page !== glideTarget.current) return;
+    if (glideTarget.current !== null || page === pageRef.current) return;
     pageRef.current = page;
     onChangedRef.current?.(page);
     choose(page);
@@ -75,8 +74,13 @@ export function useTabPager(onChanged?: (index: number) => void): TabPagerContro
     glideFrame.current = requestAnimationFrame(step);
   };
 
+  // The tapped tab counts at once: an action tapped during the glide (the orders page's "筛选") acts on it.
   const select = (index: number) => {
     choose(index);
+    if (index !== pageRef.current) {
+      pageRef.current = index;
+      onChangedRef.current?.(index);
+    }
     glideTo(index);
   };
 
