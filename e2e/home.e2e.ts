@@ -61,10 +61,14 @@ test('a logged-in shipper sees the home page and filters the history orders', as
   expect(consoleErrors).toEqual([]);
 });
 
-test('a user without the right to create orders sees no form on "发货"', async ({ page, consoleErrors }) => {
-  await loginAs(page, LIMITED_MOBILE);
-  await homeTab(page, '发货').click();
-  await expect(page.getByTestId('CreateOrderPage').getByText('当前用户无此权限')).toBeVisible();
-  await snap(page, 'home-create-order-no-permission');
-  expect(consoleErrors).toEqual([]);
+test.describe('without the right to create orders', () => {
+  test.use({ shipperMobile: LIMITED_MOBILE });
+
+  test('a user without the right to create orders sees no form on "发货"', async ({ page, shipper, consoleErrors }) => {
+    await loginAs(page, shipper);
+    await homeTab(page, '发货').click();
+    await expect(page.getByTestId('CreateOrderPage').getByText('当前用户无此权限')).toBeVisible();
+    await snap(page, 'home-create-order-no-permission');
+    expect(consoleErrors).toEqual([]);
+  });
 });

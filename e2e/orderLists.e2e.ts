@@ -21,13 +21,13 @@ async function scrollUntilShown(page: Page, list: Locator, target: Locator): Pro
   expect(await shownInList(target)).toBe(true);
 }
 
-test('order lists: the in-progress list to its end, the history filtered, an order saved as a goods source', async ({ page, consoleErrors }) => {
+test('order lists: the in-progress list to its end, the history filtered, an order saved as a goods source', async ({ page, shipper, consoleErrors }) => {
   const listPages: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('/mobile/order/list') && url.searchParams.get('isHistoryOrder') === '0') listPages.push(url.searchParams.get('page') ?? '');
   });
-  await loginAs(page);
+  await loginAs(page, shipper);
 
   const inProgress = page.getByTestId('InProgressOrdersPage');
   const inProgressCards = inProgress.getByTestId('InProgressOrderCard');

@@ -6,10 +6,15 @@ import { seedWallets, type FakeTrade, type FakeWallet } from './seed/wallet';
 import type { OrderJson } from '../src/models/OrderRecord';
 import type { GoodsSourceJson } from '../src/models/GoodsSourceRecord';
 import type { CarrierJson } from '../src/models/CarrierRecord';
+import { Worlds } from './worlds';
 
 export type { Account };
 
-/** The fake server's in-memory state, seeded at start and on every reset. */
+/**
+ * The fake server's in-memory state, seeded at start and on every reset. Each journey's world holds a whole one.
+ * A feature adds a collection by adding it here and to fresh() below: handlers read and write it through `db`,
+ * and it is per world, reset and dropped with the world, with nothing else to change.
+ */
 export interface FakeDb {
   accounts: Account[];
   /** Token → account. */
@@ -28,6 +33,8 @@ export interface FakeDb {
   ossPolicies: Map<string, OssPolicyGrant>;
   /** Pictures on the fake object storage by key. */
   uploads: Map<string, StoredUpload>;
+  /** The last number handed out per series (see nextSerial). */
+  serials: Map<string, number>;
   /** The SMS code last sent, by `smsCodeKey(mobile, template)`. */
   smsCodes: Map<string, string>;
   /** Numbers whose password-reset code has passed its check: the next reset of that number is allowed. */
@@ -57,21 +64,32 @@ function fresh(): FakeDb {
     ...seedWallets(),
     ossPolicies: new Map(),
     uploads: new Map(),
+    serials: new Map(),
     smsCodes: new Map(),
     passwordResetsAllowed: new Set(),
   };
 }
-
-export const db: FakeDb = fresh();
 
 /** The key of a sent SMS code: one code per number and template. */
 export function smsCodeKey(mobile: string, template: string): string {
   return `${mobile}|${template}`;
 }
 
-/** Back to the seed; tests call it between cases. */
+export const worlds = new Worlds(fresh);
+
+/** The state of the running request's world (the default world outside a request, as in Vitest). */
+export const db: FakeDb = worlds.proxy();
+
+/** Back to the seed (the current world's); tests call it between cases. */
 export function resetDb(): void {
-  Object.assign(db, fresh());
+  worlds.reset(worlds.current());
+}
+
+/** The next number of a series (1, 2, ...), kept in the world so that a reset starts it again. */
+export function nextSerial(series: string): number {
+  const next = (db.serials.get(series) ?? 0) + 1;
+  db.serials.set(series, next);
+  return next;
 }
 
 /** Logs an account in without the login call (tests and journeys); gives the token. */

@@ -1,4 +1,6 @@
 import { HttpResponse, delay, http, type HttpResponseResolver } from 'msw';
+import { worlds } from './db';
+import type { World } from './worlds';
 
 /** A fault a test switches on for one endpoint (a path; '*' matches every endpoint). */
 export interface Fault {
@@ -15,17 +17,56 @@ export interface Fault {
   times?: number;
 }
 
-const faults = new Map<string, Fault>();
+// Faults by path, per world: a journey's faults reach only its own world's requests.
+const faultsByWorld = new WeakMap<World<unknown>, Map<string, Fault>>();
 
-export function setFault(path: string, fault: Fault): void {
-  faults.set(path, { ...fault });
+function faultsOf(world: World<unknown> = worlds.current()): Map<string, Fault> {
+  let faults = faultsByWorld.get(world);
+  if (!faults) faultsByWorld.set(world, (faults = new Map()));
+  return faults;
 }
 
-export function clearFaults(): void {
-  faults.clear();
+/** Switches a fault on for the current world's requests to that path. */
+export function setFault(path: string, fault: Fault): void {
+  faultsOf().set(path, { ...fault });
+}
+
+/** Switches the current world's faults off: one path's, or all of them. */
+export function clearFaults(path?: string): void {
+  if (path === undefined) faultsOf().clear();
+  else faultsOf().delete(path);
+}
+
+/** Switches every fault of that world off. */
+export function clearWorldFaults(world: World<unknown>): void {
+  faultsOf(world).clear();
+}
+
+const FAULT_FIELDS: Record<keyof Fault, (value: unknown) => boolean> = {
+  delayMs: (v) => typeof v === 'number' && v >= 0 && v <= 120_000,
+  http500: (v) => typeof v === 'boolean',
+  networkError: (v) => typeof v === 'boolean',
+  httpStatus: (v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599,
+  nonJson: (v) => typeof v === 'boolean',
+  noStatus: (v) => typeof v === 'boolean',
+  statusCode: (v) => Number.isInteger(v),
+  statusReason: (v) => v === null || typeof v === 'string',
+  times: (v) => Number.isInteger(v) && (v as number) > 0,
+};
+
+/** The fault a control request describes, or why it describes none (an unknown field is a typo, never ignored). */
+export function readFault(value: unknown): Fault | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'fault must be an object';
+  for (const [key, field] of Object.entries(value)) {
+    const valid = FAULT_FIELDS[key as keyof Fault];
+    if (!valid) return `unknown fault field ${key}`;
+    if (!valid(field)) return `bad value for ${key}: ${JSON.stringify(field)}`;
+  }
+  return value as Fault;
 }
 
 function faultFor(path: string): Fault | undefined {
+  const faults = faultsOf();
   const fault = faults.get(path) ?? faults.get('*');
   if (!fault) return undefined;
   if (fault.times !== undefined) {
@@ -57,12 +98,38 @@ export function withFaults(resolver: HttpResponseResolver): HttpResponseResolver
   };
 }
 
-/** Lets the browser journeys switch faults on the running fake server. */
+function refused(error: string): Response {
+  return HttpResponse.json({ ok: false, error }, { status: 400 });
+}
+
+/**
+ * Lets the browser journeys switch faults on the running fake server, in the caller's world:
+ * `{ path, fault }` switches one on, `{ path, fault: null }` that path's off, `{ clear: true }` all of them off.
+ */
 export const faultHandlers = [
   http.post('*/__fake/faults', async ({ request }) => {
-    const body = (await request.json()) as { path: string; fault: Fault } | { clear: true };
-    if ('clear' in body) clearFaults();
-    else setFault(body.path, body.fault);
+    let body: unknown;
+    try {
+      body = await request.json();
+    } catch {
+      return refused('body must be JSON');
+    }
+    if (typeof body !== 'object' || body === null) return refused('body must be an object');
+    if ('clear' in body && body.clear === true) {
+      clearFaults();
+      return HttpResponse.json({ ok: true });
+    }
+    if (!('path' in body) || typeof body.path !== 'string' || !(body.path === '*' || body.path.startsWith('/'))) {
+      return refused('path must be "*" or start with "/"');
+    }
+    if (!('fault' in body)) return refused('fault missing (null switches the path\'s fault off)');
+    if (body.fault === null) {
+      clearFaults(body.path);
+      return HttpResponse.json({ ok: true });
+    }
+    const fault = readFault(body.fault);
+    if (typeof fault === 'string') return refused(fault);
+    setFault(body.path, fault);
     return HttpResponse.json({ ok: true });
   }),
 ];

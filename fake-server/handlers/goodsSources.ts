@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
-import { db } from '../db';
+import { db, nextSerial } from '../db';
 import { seedGoodsTypes } from '../seed/goodsTypes';
 import type { GoodsSourceJson } from '../../src/models/GoodsSourceRecord';
 
@@ -46,8 +46,6 @@ function now(): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
-
-let nextNumber = 1;
 
 function positiveInt(value: string | null): number | undefined {
   return value !== null && /^[1-9]\d{0,5}$/.test(value) ? Number(value) : undefined;
@@ -108,7 +106,7 @@ export const goodsSourceHandlers = [
       for (const [key, reason] of Object.entries(REQUIRED)) if (!fields[key]) return fail(1, reason);
 
       const createDate = now();
-      const number = nextNumber++;
+      const number = nextSerial('goodsSource');
       const source: GoodsSourceJson = {
         createUser: account.id,
         updateUser: account.id,
