@@ -11,7 +11,7 @@ export function openPage(page: Page, name: string, args?: unknown): Promise<unkn
     .waitForFunction(() => window.__e2e !== undefined)
     .then(() => page.evaluate(([n, a]) => window.__e2e!.openPage(n, a), [name, args] as const))
     .catch((error: unknown) => {
-      if (/Execution context was destroyed|Target page, context or browser has been closed/.test(String(error))) return undefined;
+      if (/Execution context was destroyed|Target page, context or browser has been closed|Test ended/.test(String(error))) return undefined;
       throw error;
     });
 }

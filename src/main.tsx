@@ -7,9 +7,12 @@ import { ShipperApp } from './app/ShipperApp';
 import { startMapSdk } from './platform/mapSdk';
 import { settings } from './app/settings';
 import { installTokenBackend } from './platform/secureTokenBackend';
+import { installRequestFailureHandler } from './net/RequestFailureHandler';
+import { appRequestFailureHandler } from './app/appRequestFailureHandler';
 
 installErrorGuard();
 installTokenBackend();
+installRequestFailureHandler(appRequestFailureHandler);
 registerAppWideObjects();
 document.title = '朗程货联-托运端';
 document.documentElement.lang = 'zh';

@@ -14,9 +14,12 @@ import { eventBus } from '../src/app/EventBus';
 import { AppDatabase } from '../src/store/AppDatabase';
 import { tokenStore, webTokenBackend } from '../src/platform/tokenStore';
 import { loadSqlWasmFromNodeModules } from './sqlWasm';
+import { installRequestFailureHandler } from '../src/net/RequestFailureHandler';
+import { appRequestFailureHandler } from '../src/app/appRequestFailureHandler';
 
 reduceMotion();
 registerAppWideObjects();
+installRequestFailureHandler(appRequestFailureHandler);
 loadSqlWasmFromNodeModules();
 
 // jsdom lacks these; antd-mobile's gestures and InfiniteScroll rely on them.

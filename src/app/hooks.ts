@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState, useSyncExternalStore, type MutableRefObject } from 'react';
 import type { Notifier } from './Notifier';
 
 /** Re-renders on every notification of the model. */
@@ -56,4 +56,18 @@ export function useViewModel<T extends { dispose(): void }>(create: () => T): T 
   const [model] = useState(create);
   useDisposeOnUnmount(model);
   return model;
+}
+
+/**
+ * A ref that holds the value of the latest render, for code that runs later (handlers, effects, timers,
+ * listeners) and must see the newest props without re-subscribing. It is written after each render, before any
+ * layout effect runs, never during render; don't read it during render. A handler may write ahead of the next
+ * render, which then writes the same value again.
+ */
+export function useLatest<T>(value: T): MutableRefObject<T> {
+  const ref = useRef(value);
+  useInsertionEffect(() => {
+    ref.current = value;
+  });
+  return ref;
 }

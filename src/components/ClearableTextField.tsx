@@ -53,7 +53,7 @@ export function ClearableTextField({
   const filters = useMemo(() => inputFormatters ?? (mobileMode ? MOBILE_FILTERS : []), [inputFormatters, mobileMode]);
 
   const onTextChange = (next: string) => {
-    controller.text = next;
+    controller.setText(next);
     onChanged?.(next);
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, type InputHTMLAttributes, type Ref } from 'react';
+import { useImperativeHandle, type InputHTMLAttributes, type Ref } from 'react';
 import type { InputFilter } from '../util/inputFilters';
 import { useFilteredInput } from './useFilteredInput';
 
@@ -13,14 +13,8 @@ export interface FilteredInputProps extends Omit<InputHTMLAttributes<HTMLInputEl
 
 /** A one-line <input> whose edits pass the given filters (see `useFilteredInput`). */
 export function FilteredInput({ value, filters, onTextChange, inputRef, type = 'text', ...rest }: FilteredInputProps) {
-  const { ref, ...handlers } = useFilteredInput<HTMLInputElement>({ value, filters, onTextChange });
-  const setRef = useCallback(
-    (element: HTMLInputElement | null) => {
-      ref.current = element;
-      if (typeof inputRef === 'function') inputRef(element);
-      else if (inputRef) (inputRef as { current: HTMLInputElement | null }).current = element;
-    },
-    [ref, inputRef],
-  );
-  return <input {...rest} type={type} ref={setRef} {...handlers} />;
+  const { ref: fieldRef, ...handlers } = useFilteredInput<HTMLInputElement>({ value, filters, onTextChange });
+  // The caller's ref gets the field, which is mounted whenever this component is.
+  useImperativeHandle(inputRef, () => fieldRef.current as HTMLInputElement, [fieldRef]);
+  return <input {...rest} type={type} ref={fieldRef} {...handlers} />;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useLatest } from '../app/hooks';
 import { AppUtil } from '../util/AppUtil';
 import { LogUtil, isDevBuild } from '../util/LogUtil';
 import { fieldFilters } from '../util/fieldFilters';
@@ -72,8 +73,8 @@ export function FormInputRow({
     setCallerValue(value);
     setText(value);
   }
-  const textRef = useRef(text);
-  textRef.current = text;
+  // What was typed last, also before the render that shows it.
+  const textRef = useLatest(text);
 
   const filters = useMemo(() => fieldFilters({ mobileMode, digitsMode, decimalMode, maxLength }), [mobileMode, digitsMode, decimalMode, maxLength]);
   const onTextChange = (next: string) => {

@@ -26,6 +26,10 @@ function deferred<T>() {
 class FormModel {
   images: string[] = [];
   seenInOnAdded: string[][] = [];
+
+  setImages(images: string[]): void {
+    this.images = images;
+  }
 }
 
 function Caller({ model, uploader, editable = true, gridRef }: { model: FormModel; uploader?: ImageUploadService; editable?: boolean; gridRef?: React.Ref<ImageGridPickerHandle> }) {
@@ -37,7 +41,7 @@ function Caller({ model, uploader, editable = true, gridRef }: { model: FormMode
       editable={editable}
       uploader={uploader}
       onChange={(images) => {
-        model.images = images;
+        model.setImages(images);
         rebuild((n) => n + 1);
       }}
       onAdded={() => model.seenInOnAdded.push([...model.images])}

@@ -1,5 +1,6 @@
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode, type RefObject, type UIEventHandler } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type RefObject, type UIEventHandler } from 'react';
+import { useLatest } from '../app/hooks';
 import { RingSpinner } from './RingSpinner';
 import styles from './RefreshIndicator.module.css';
 
@@ -47,12 +48,11 @@ function renderPullStatus(status: PullStatus): ReactNode {
  */
 export function RefreshIndicator({ onRefresh, refreshKey, scrollable = true, scrollRef, onScroll, children }: RefreshIndicatorProps) {
   const [shownCount, setShownCount] = useState(0);
-  const onRefreshRef = useRef(onRefresh);
-  onRefreshRef.current = onRefresh;
+  const onRefreshRef = useLatest(onRefresh);
 
-  useEffect(() => {
-    if (!refreshKey) return undefined;
-    const handle: RefreshIndicatorHandle = {
+  useImperativeHandle(
+    refreshKey,
+    (): RefreshIndicatorHandle => ({
       async show() {
         setShownCount((n) => n + 1);
         try {
@@ -61,12 +61,9 @@ export function RefreshIndicator({ onRefresh, refreshKey, scrollable = true, scr
           setShownCount((n) => n - 1);
         }
       },
-    };
-    refreshKey.current = handle;
-    return () => {
-      if (refreshKey.current === handle) refreshKey.current = null;
-    };
-  }, [refreshKey]);
+    }),
+    [onRefreshRef],
+  );
 
   return (
     <div className={styles.frame}>

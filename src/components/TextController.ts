@@ -14,12 +14,17 @@ export class TextController extends Notifier {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  /** The setter as a method, for components (which treat what hooks give them as read-only). */
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     this.notify();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 }

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type ChangeEvent, type CompositionEvent, type SyntheticEvent } from 'react';
+import { useLatest } from '../app/hooks';
 import { applyFilters, collapsed, type EditingValue, type InputFilter } from '../util/inputFilters';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
@@ -29,8 +30,7 @@ export function useFilteredInput<E extends Field>({ value, filters = [], onTextC
   /** The text the field last took from `value` or gave out through `onTextChange`. */
   const synced = useRef(value);
   const composing = useRef(false);
-  const latest = useRef({ filters, onTextChange });
-  latest.current = { filters, onTextChange };
+  const latestRef = useLatest({ filters, onTextChange });
 
   useLayoutEffect(() => {
     const field = ref.current;
@@ -44,7 +44,7 @@ export function useFilteredInput<E extends Field>({ value, filters = [], onTextC
   });
 
   const commit = useCallback((field: Field) => {
-    const result = applyFilters(latest.current.filters, last.current, editingValueOf(field));
+    const result = applyFilters(latestRef.current.filters, last.current, editingValueOf(field));
     if (field.value !== result.text) field.value = result.text;
     if (document.activeElement === field && (field.selectionStart !== result.selectionStart || field.selectionEnd !== result.selectionEnd)) {
       field.setSelectionRange(result.selectionStart, result.selectionEnd);
@@ -53,9 +53,9 @@ export function useFilteredInput<E extends Field>({ value, filters = [], onTextC
     last.current = result;
     if (changed) {
       synced.current = result.text;
-      latest.current.onTextChange?.(result.text);
+      latestRef.current.onTextChange?.(result.text);
     }
-  }, []);
+  }, [latestRef]);
 
   const onChange = useCallback(
     (event: ChangeEvent<E>) => {

@@ -85,7 +85,7 @@ describe('a failed call', () => {
     const handle = vi.spyOn(owner, 'handleRequestError');
     const toasts = watchToasts();
     expect(await owner.request(RequestMethod.get, POLICY)).toBeUndefined();
-    expect(handle.mock.calls).toEqual([[-4, '网络连接失败']]);
+    expect(handle.mock.calls).toEqual([[-4, '网络连接失败', expect.any(Number)]]);
     expect(toasts.mock.calls).toEqual([['网络连接失败']]);
   });
 
@@ -196,5 +196,54 @@ describe('an ended login', () => {
     expect(screen.queryByTestId('HomePage')).not.toBeInTheDocument();
     expect(await screen.findByText(toast)).toBeVisible();
     expect(await PrefsUtil.get('jtiToken')).toBeUndefined();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['three HTTP 401 replies', () => {}, '身份失效,请重新登录'],
+    ['three envelopes with code 52028', () => setFault(POLICY, { statusCode: 52028, statusReason: '身份已变更' }), '身份发生变化,请重新登录'],
+  ])('by %s at once gives one toast, one token removal and one login page', async (_case, arrange, toast) => {
+    await logIn();
+    await showPages();
+    // The server no longer knows the stored token.
+    await PrefsUtil.setString('jtiToken', 'ended-token');
+    arrange();
+    const toasts = watchToasts();
+    const removals = vi.spyOn(PrefsUtil, 'removeToken');
+    const toLogin = vi.spyOn(appNavigatorKey.current, 'pushNamedAndRemoveUntil');
+    await act(async () => {
+      await Promise.all([new ActionOwner(), new ActionOwner(), new ActionOwner()].map((owner) => owner.request(RequestMethod.get, POLICY)));
+    });
+    expect(toasts.mock.calls).toEqual([[toast]]);
+    expect(removals).toHaveBeenCalledTimes(1);
+    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(appNavigatorKey.current.stack.map((entry) => entry.name)).toEqual(['/login']);
+
+    // The next login ends again on its first refusal.
+    await PrefsUtil.setString('jtiToken', 'next-ended-token');
+    await act(async () => {
+      await new ActionOwner().request(RequestMethod.get, POLICY);
+    });
+    expect(toasts.mock.calls).toEqual([[toast], [toast]]);
+    expect(removals).toHaveBeenCalledTimes(2);
+  });
+
+  it('by a refusal that arrives after a new login leaves the new login alone', async () => {
+    await logIn();
+    await showPages();
+    setFault(POLICY, { delayMs: 300, statusCode: 401, statusReason: '登录已过期', times: 1 });
+    const toasts = watchToasts();
+    const log = captureLog();
+    let late: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      late = new ActionOwner().request(RequestMethod.get, POLICY);
+    });
+    const token = await logIn();
+    await act(async () => {
+      await late;
+    });
+    expect(toasts).not.toHaveBeenCalled();
+    expect(await PrefsUtil.get('jtiToken')).toBe(token);
+    expect(appNavigatorKey.current.stack.map((entry) => entry.name)).toEqual(['/home', '/order/details']);
+    expect(log()).toContain('[developer_debug_test] 登录已结束，忽略：身份失效,请重新登录');
   });
 });

@@ -4,9 +4,9 @@ import type { ApiResponseRecord } from './ApiResponseRecord';
 import { BaseException } from './BaseException';
 import { HttpFailure } from './HttpFailure';
 import { RequestMethod } from './RequestMethod';
+import { endLoginOnce, showRequestFailure } from './RequestFailureHandler';
+import { tokenStore } from '../platform/tokenStore';
 import { LogUtil } from '../util/LogUtil';
-import { ToastUtil } from '../util/ToastUtil';
-import { AppUtil } from '../util/AppUtil';
 
 export { RequestMethod };
 
@@ -39,6 +39,8 @@ export function ApiRequestMixin<TBase extends Ctor>(Base: TBase) {
     readonly cancelToken = new AbortController();
 
     async request(method: RequestMethod, path: string, options: RequestOptions = {}): Promise<ApiResponseRecord | undefined> {
+      // The login this call is made under: a refusal ends that login only.
+      const sentUnder = tokenStore.revision;
       try {
         return await apiClient.request(path, {
           query: options.query,
@@ -47,50 +49,51 @@ export function ApiRequestMixin<TBase extends Ctor>(Base: TBase) {
           cancelToken: this.cancelToken,
         });
       } catch (error) {
-        await this.handleFailure(error);
+        await this.handleFailure(error, sentUnder);
         return undefined;
       }
     }
 
-    private async handleFailure(error: unknown): Promise<void> {
+    private async handleFailure(error: unknown, sentUnder: number): Promise<void> {
       if (HttpFailure.is(error)) {
         LogUtil.logDebug(`网络请求失败${error.name}：${HttpFailure.textForm(error)}`);
         if (HttpFailure.isCancel(error)) return;
         const status = error.response?.status;
-        await this.handleRequestError(status ?? ApiErrorCode.transportError, HttpFailure.message(error));
+        await this.handleRequestError(status ?? ApiErrorCode.transportError, HttpFailure.message(error), sentUnder);
       } else if (error instanceof BaseException) {
         LogUtil.logDebug(`BaseException：${error.toString()}`);
-        await this.handleRequestError(error.code, error.message);
+        await this.handleRequestError(error.code, error.message, sentUnder);
       } else {
         const text = textForm(error);
         LogUtil.logDebug(`网络请求失败，未知异常：${text}`);
-        await this.handleRequestError(ApiErrorCode.otherError, text);
+        await this.handleRequestError(ApiErrorCode.otherError, text, sentUnder);
       }
     }
 
-    /** Tells the user, or ends the login, for a failed call; gives the relogin's promise when it ends the login. */
-    handleRequestError(code: number, message: string): void | Promise<void> {
+    /**
+     * Tells the user, or ends the login, for a failed call made under token revision `sentUnder` (by default the
+     * current one); gives the ending's promise when it ends the login.
+     */
+    handleRequestError(code: number, message: string, sentUnder: number = tokenStore.revision): void | Promise<void> {
       switch (code) {
         case ApiErrorCode.noPermission:
           this.onNoPermission();
           return;
         case ApiErrorCode.unauthorized:
-          ToastUtil.showToast('身份失效,请重新登录');
-          return AppUtil.relogin();
+          return endLoginOnce(sentUnder, '身份失效,请重新登录');
         case ApiErrorCode.identityChanged:
-          ToastUtil.showToast('身份发生变化,请重新登录');
-          return AppUtil.relogin();
+          return endLoginOnce(sentUnder, '身份发生变化,请重新登录');
         case ApiErrorCode.otherError:
-          ToastUtil.showToast(`网络连接失败${code}:${message}`);
+          showRequestFailure(`网络连接失败${code}:${message}`);
           return;
         default:
-          ToastUtil.showToast(message);
+          showRequestFailure(message);
       }
     }
 
     /** Code 102. A refused action is never silent; the paged lists override this to show their no-permission view. */
     onNoPermission(): void {
-      ToastUtil.showToast('当前用户无此权限');
+      showRequestFailure('当前用户无此权限');
     }
   }
   return WithRequests;

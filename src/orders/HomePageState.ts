@@ -4,7 +4,7 @@ import { eventBus, type EventName } from '../app/EventBus';
 import { reportUncaughtError } from '../app/errorGuard';
 import { AppUtil } from '../util/AppUtil';
 import { ToastUtil } from '../util/ToastUtil';
-import { checkForUpdate } from '../account/versionCheck';
+import { checkForUpdate } from '../components/versionCheck';
 
 export interface HomeTab {
   label: string;

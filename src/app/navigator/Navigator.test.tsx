@@ -23,12 +23,17 @@ function FormPage() {
 
 class CounterModel extends Notifier {
   count = 0;
+
+  increment(): void {
+    this.count++;
+    this.notify();
+  }
 }
 
 function CounterPage() {
   const model = useNotifier(useProvided(CounterModel));
   return (
-    <button type="button" onClick={() => { model.count++; model.notify(); nav().pop('done'); }}>
+    <button type="button" onClick={() => { model.increment(); nav().pop('done'); }}>
       加一 {model.count}
     </button>
   );

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
+import { useLatest } from '../hooks';
 import type { PopGuard } from './Navigator';
 import { appNavigatorKey } from './Navigator';
 
@@ -19,10 +20,9 @@ export function useRoute(): RouteInfo | null {
 /** Asks before back closes this page (or leaves the app on the last page); returning false keeps it. */
 export function usePopGuard(guard: PopGuard): void {
   const route = useRoute();
-  const ref = useRef(guard);
-  ref.current = guard;
+  const guardRef = useLatest(guard);
   useEffect(() => {
     if (!route) return undefined;
-    return appNavigatorKey.current.addPopGuard(route.id, () => ref.current());
+    return appNavigatorKey.current.addPopGuard(route.id, () => guardRef.current());
   }, [route?.id]); // eslint-disable-line react-hooks/exhaustive-deps
 }

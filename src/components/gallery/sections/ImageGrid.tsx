@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Notifier } from '../../../app/Notifier';
 import { ImageUploader } from '../../../net/ImageUploader';
 import { PrefsUtil } from '../../../store/PrefsUtil';
@@ -32,8 +32,8 @@ const caption = { fontSize: 12, color: '#999', margin: '12px 0 6px' } as const;
 export default function ImageGridSection() {
   const [uploader] = useState(() => new GalleryUploader());
   // The caller holds the list; a plain holder lets onAdded read the list that already has the new URL.
-  const [form] = useState(() => ({ images: [TRUCK] as string[] }));
-  const [images, setImages] = useState(form.images);
+  const imagesRef = useRef<string[]>([TRUCK]);
+  const [images, setImages] = useState<string[]>([TRUCK]);
   const [added, setAdded] = useState<string[]>([]);
   return (
     <div style={{ padding: 12, background: '#fff' }}>
@@ -44,10 +44,10 @@ export default function ImageGridSection() {
           editable
           uploader={uploader}
           onChange={(next) => {
-            form.images = next;
+            imagesRef.current = next;
             setImages(next);
           }}
-          onAdded={(url) => setAdded((list) => [...list, `${url}（共${form.images.length}张）`])}
+          onAdded={(url) => setAdded((list) => [...list, `${url}（共${imagesRef.current.length}张）`])}
         />
       </div>
       {added.map((line) => (
