@@ -10,6 +10,7 @@ import { orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
 import { dictHandlers } from './dict';
 import { carrierHandlers } from './carriers';
+import { waybillHandlers } from './waybills';
 import { walletHandlers } from './wallet';
 
 /** Every endpoint of the fake platform server, by feature. */
@@ -25,5 +26,6 @@ export const handlers: RequestHandler[] = [
   ...goodsSourceHandlers,
   ...dictHandlers,
   ...carrierHandlers,
+  ...waybillHandlers,
   ...walletHandlers,
 ];
