@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from '../app/hooks';
 import { AppBar } from './AppBar';
 import styles from './SegmentedTabPage.module.css';
 
@@ -16,24 +17,38 @@ const GLIDE_MS = 300;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
+/** Glides the pager's scroll position to `to` over GLIDE_MS, then calls `onDone`; gives a function that stops it. */
+function glideScroll(pager: HTMLElement, to: number, onDone: () => void): () => void {
+  const from = pager.scrollLeft;
+  const start = performance.now();
+  const step = () => {
+    const t = Math.min(1, Math.max(0, (performance.now() - start) / GLIDE_MS));
+    pager.scrollLeft = from + (to - from) * easeInOut(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+    else onDone();
+  };
+  let frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
 /** A page frame with a segmented control in the title place over a horizontally swiping pager. */
 export function SegmentedTabPage({ titles, pages, actions, onChanged }: SegmentedTabPageProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  useEffect(() => {
-    setShown((current) => (current.has(selectedIndex) ? current : new Set(current).add(selectedIndex)));
-  }, [selectedIndex]);
+  const select = (index: number) => {
+    setSelectedIndex(index);
+    setShown((current) => (current.has(index) ? current : new Set(current).add(index)));
+  };
   const pagerRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef(0);
   /** The page a tap-started glide heads for; the tap has reported it, so the glide's scrolling reports nothing. */
   const glideTarget = useRef<number | null>(null);
-  const glideFrame = useRef<number | null>(null);
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  const stopFramesRef = useRef<(() => void) | null>(null);
+  const onChangedRef = useLatest(onChanged);
 
   const stopGlide = () => {
-    if (glideFrame.current !== null) cancelAnimationFrame(glideFrame.current);
-    glideFrame.current = null;
+    stopFramesRef.current?.();
+    stopFramesRef.current = null;
     glideTarget.current = null;
     pagerRef.current?.classList.remove(styles.gliding);
   };
@@ -47,32 +62,24 @@ export function SegmentedTabPage({ titles, pages, actions, onChanged }: Segmente
     if (glideTarget.current !== null || page === pageRef.current) return;
     pageRef.current = page;
     onChangedRef.current?.(page);
-    setSelectedIndex(page);
+    select(page);
   };
 
   const glideTo = (index: number) => {
     const pager = pagerRef.current;
     stopGlide();
     if (!pager || pager.clientWidth === 0) return;
-    const from = pager.scrollLeft;
     const to = index * pager.clientWidth;
-    if (from === to) return;
+    if (pager.scrollLeft === to) return;
     glideTarget.current = index;
     // Snapping would pull every intermediate position back to a page.
     pager.classList.add(styles.gliding);
-    const start = performance.now();
-    const step = () => {
-      const t = Math.min(1, Math.max(0, (performance.now() - start) / GLIDE_MS));
-      pager.scrollLeft = from + (to - from) * easeInOut(t);
-      if (t < 1) glideFrame.current = requestAnimationFrame(step);
-      else stopGlide();
-    };
-    glideFrame.current = requestAnimationFrame(step);
+    stopFramesRef.current = glideScroll(pager, to, stopGlide);
   };
 
   // The tapped tab counts at once: an action tapped during the glide (the orders page's "筛选") acts on it.
   const onSegmentTap = (index: number) => {
-    setSelectedIndex(index);
+    select(index);
     if (index !== pageRef.current) {
       pageRef.current = index;
       onChangedRef.current?.(index);
