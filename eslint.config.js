@@ -66,7 +66,6 @@ export default tseslint.config(
   restrict(pageTables, features.map(pagesOnly)),
   restrict(['src/components/**/*.{ts,tsx}'], [noFeatures('components must not import features')], ['src/components/gallery/**']),
   ...features.map((feature) => restrict([`src/${feature}/**/*.{ts,tsx}`], features.filter((f) => f !== feature).map(pagesOnly))),
-
   {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
