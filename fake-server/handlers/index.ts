@@ -6,10 +6,11 @@ import { healthHandlers } from './health';
 import { ossHandlers } from './oss';
 import { seedPictureHandlers } from './seedPictures';
 import { accountHandlers } from './account';
-import { orderHandlers } from './orders';
+import { orderDetailsHandlers, orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
 import { dictHandlers } from './dict';
 import { carrierHandlers } from './carriers';
+import { waybillHandlers } from './waybills';
 import { walletHandlers } from './wallet';
 
 /** Every endpoint of the fake platform server, by feature. */
@@ -22,8 +23,10 @@ export const handlers: RequestHandler[] = [
   ...demoHandlers,
   ...accountHandlers,
   ...orderHandlers,
+  ...orderDetailsHandlers,
   ...goodsSourceHandlers,
   ...dictHandlers,
   ...carrierHandlers,
+  ...waybillHandlers,
   ...walletHandlers,
 ];

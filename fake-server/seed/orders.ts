@@ -103,7 +103,7 @@ export function seedOrders(): OrderJson[] {
   return [...featuredOrders(), ...listOrders()];
 }
 
-/** The hand-written orders that the screens' tests and journeys name by id. */
+/** The hand-written orders that the screens' tests and journeys name by id; their counters match their seeded waybills. */
 function featuredOrders(): OrderJson[] {
   return [
     {
@@ -112,12 +112,16 @@ function featuredOrders(): OrderJson[] {
       ...perTonPrices,
       ...perMilleLoss,
       ...NO_WAYBILLS,
-      receivingNum: 6,
+      receivingNum: 32,
       truckNum: 2,
       loadingRejectNum: 1,
-      toBeServedNum: 1,
-      signforNum: 1,
-      paymentNum: 1,
+      toBeServedNum: 3,
+      receiveRejectNum: 1,
+      signforNum: 4,
+      paymentNum: 14,
+      waitRemitNum: 4,
+      completeNum: 3,
+      cancelNum: 2,
       id: 'o-3001',
       invoiceNumber: 'DD202406010001',
       createDate: '2024-06-01 08:30:00',
@@ -142,8 +146,10 @@ function featuredOrders(): OrderJson[] {
       ...shipper,
       ...xiaoYiToCaofeidian,
       ...NO_WAYBILLS,
-      receivingNum: 3,
+      receivingNum: 6,
       truckNum: 1,
+      signforNum: 1,
+      paymentNum: 2,
       completeNum: 1,
       waitRemitNum: 1,
       id: 'o-3002',
@@ -209,9 +215,10 @@ function featuredOrders(): OrderJson[] {
       ...xiaoYiToCaofeidian,
       ...perTonPrices,
       ...NO_WAYBILLS,
-      receivingNum: 2,
+      receivingNum: 3,
       truckNum: 1,
       receiveRejectNum: 1,
+      paymentNum: 1,
       id: 'o-3004',
       invoiceNumber: 'DD202405200004',
       createDate: '2024-05-20 09:00:00',
@@ -318,6 +325,34 @@ function featuredOrders(): OrderJson[] {
       orderStatus: '1',
       orderStatusValue: '接单中',
       carrierList: null,
+    },
+    {
+      // Taking orders, and every waybill taken against it was cancelled.
+      ...shipper,
+      ...guJiaoToTianjin,
+      ...perTonPrices,
+      ...perMilleLoss,
+      ...NO_WAYBILLS,
+      receivingNum: 0,
+      cancelNum: 2,
+      id: 'o-3008',
+      invoiceNumber: 'DD202406120008',
+      createDate: '2024-06-12 06:40:00',
+      updateDate: '2024-06-13 10:15:00',
+      orderType: '2',
+      orderTypeValue: '普通',
+      despatchActualBeginDateTime: '2024-06-12 00:00:00',
+      despatchActualEndDateTime: '2024-06-26 23:59:59',
+      vehicleCount: 6,
+      listDistance: '2',
+      listDistanceValue: '3公里',
+      orderMode: '1',
+      isAppointCarrier: '0',
+      isQrCode: '0',
+      orderStatus: '1',
+      orderStatusValue: '接单中',
+      isModifyMode: '1',
+      clearMode: '1',
     },
   ];
 }
@@ -467,7 +502,7 @@ function listOrder(n: number, status: '1' | '4' | '2' | '3', createDate: string)
 }
 
 /**
- * Orders that fill the lists: 22 more in progress (with the featured ones, 27: three pages) and 10
+ * Orders that fill the lists: 22 more in progress (with the featured ones, 28: three pages) and 10
  * more in the history (12: two pages), newest first by their publication dates.
  */
 function listOrders(): OrderJson[] {
