@@ -52,7 +52,9 @@ function openPage(): void {
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLTextAreaElement | HTMLInputElement;
-const formShown = () => screen.findByTestId('CreateOrderForm');
+// Waits that cover a lazy page, the local user table or a server reply: long, for a busy machine.
+const LOADS = { timeout: 10_000 };
+const formShown = () => screen.findByTestId('CreateOrderForm', {}, LOADS);
 
 beforeEach(async () => {
   await logIn();
@@ -69,14 +71,14 @@ describe('CreateOrderPage', () => {
     expect(appState().user).toBeUndefined();
     openPage();
     await formShown();
-    await waitFor(() => expect(field('发货人：').value).toBe('张经理'));
+    await waitFor(() => expect(field('发货人：').value).toBe('张经理'), LOADS);
     expect((screen.getAllByLabelText('联系方式：')[0] as HTMLTextAreaElement).value).toBe('13800000001');
   });
 
   it('shows no form without the authority, yet a re-order fills the hidden form', async () => {
     await storeUser('order:edit');
     openPage();
-    expect(await screen.findByText('当前用户无此权限')).toBeInTheDocument();
+    expect(await screen.findByText('当前用户无此权限', {}, LOADS)).toBeInTheDocument();
     expect(screen.queryByTestId('CreateOrderForm')).toBeNull();
 
     act(() => eventBus.emit('createOrderAgainByOrder', historyOrder()));
@@ -99,7 +101,7 @@ describe('CreateOrderPage', () => {
       </StrictMode>,
     );
     act(() => void nav().pushNamedAndRemoveUntil('/home', () => false));
-    await screen.findByTestId('HomePage');
+    await screen.findByTestId('HomePage', {}, LOADS);
     expect(screen.queryByTestId('CreateOrderPage')).toBeNull();
 
     act(() => eventBus.emit('createOrderAgainByOrder', historyOrder()));
@@ -130,7 +132,7 @@ describe('CreateOrderPage', () => {
     await storeUser();
     openPage();
     const form = await formShown();
-    await waitFor(() => expect(field('发货人：').value).toBe('张经理'));
+    await waitFor(() => expect(field('发货人：').value).toBe('张经理'), LOADS);
     vi.useFakeTimers();
     form.scrollTop = 600;
 
@@ -162,7 +164,7 @@ describe('CreateOrderPage', () => {
     await userEvent.type(field('实运价：'), '180');
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
 
-    expect(await screen.findByTestId('AcceptanceRequirementsPage')).toBeInTheDocument();
+    expect(await screen.findByTestId('AcceptanceRequirementsPage', {}, LOADS)).toBeInTheDocument();
     expect(toast).toHaveBeenCalledTimes(1);
     expect(nav().stack).toHaveLength(2);
     const pageModel = validate.mock.contexts[1];

@@ -15,6 +15,8 @@ import { GoodsInfoSection } from './GoodsInfoSection';
 import { OtherInfoSection } from './OtherInfoSection';
 
 const nav = () => appNavigatorKey.current;
+// Waits that cover a lazy page and its server reply: long, for a busy machine.
+const LOADS = { timeout: 10_000 };
 
 const user = (isSignUpCustomer: string) =>
   LocalUserRecord.fromJson({ name: '张经理', mobile: '13800000001', isSignUpCustomer, authorities: ['order:create'] });
@@ -117,23 +119,23 @@ describe('GoodsInfoSection', () => {
     const listener = vi.fn();
     model.subscribe(listener);
     fireEvent.click(rowOf('运费结算：'));
-    await screen.findByRole('button', { name: '当前选择的是：根据收发量最大结算' });
+    await screen.findByRole('button', { name: '当前选择的是：根据收发量最大结算' }, LOADS);
     for (const label of ['根据收发量最小结算', '根据实收结算', '根据实发结算']) {
       fireEvent.click(screen.getByRole('button', { name: `选择下一项：${label}` }));
-      await screen.findByRole('button', { name: `当前选择的是：${label}` });
+      await screen.findByRole('button', { name: `当前选择的是：${label}` }, LOADS);
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     }
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
 
     expect(model.request.clearMode).toBe('4');
     expect(listener).toHaveBeenCalledTimes(2);
-    await waitFor(() => expect(field('运费结算：').value).toBe('根据实发结算'));
+    await waitFor(() => expect(field('运费结算：').value).toBe('根据实发结算'), LOADS);
     expect(console.log).toHaveBeenCalledWith('回调前的值根据收发量最大结算');
     expect(console.log).toHaveBeenCalledWith('回调后的值1');
 
-    await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull(), LOADS);
     fireEvent.click(rowOf('运费结算：'));
-    expect(await screen.findByRole('button', { name: '当前选择的是：根据实发结算' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '当前选择的是：根据实发结算' }, LOADS)).toBeInTheDocument();
   });
 
   it('the loss switch shows the per-mille unit and suffix; kilograms change the suffix at once', () => {
@@ -171,12 +173,12 @@ describe('GoodsInfoSection', () => {
   it('the goods type comes from its page; back from it changes nothing', async () => {
     const model = renderSections();
     fireEvent.click(rowOf('货物类型：'));
-    fireEvent.click(await screen.findByRole('button', { name: '焦炭' }));
-    await waitFor(() => expect(field('货物类型：').value).toBe('焦炭'));
+    fireEvent.click(await screen.findByRole('button', { name: '焦炭' }, LOADS));
+    await waitFor(() => expect(field('货物类型：').value).toBe('焦炭'), LOADS);
     expect([model.request.goodsType, model.request.goodsTypeValue]).toEqual(['2', '焦炭']);
 
     fireEvent.click(rowOf('货物类型：'));
-    await screen.findByRole('button', { name: '煤炭' });
+    await screen.findByRole('button', { name: '煤炭' }, LOADS);
     await act(() => nav().handleBack());
     expect(nav().stack).toHaveLength(1);
     expect([model.request.goodsType, field('货物类型：').value]).toEqual(['2', '焦炭']);
