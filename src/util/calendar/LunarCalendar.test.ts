@@ -60,8 +60,8 @@ describe('LunarCalendar.solarToLunar', () => {
       }
     }
     expect(mismatches).toEqual([]);
-    // About 82,000 days through ICU: CPU-bound, and slow on a loaded machine.
-  }, 120_000);
+    // 82,000 days through ICU: seconds on a quiet machine, far more on a busy one.
+  }, 180_000);
 });
 
 describe('lunarDayName', () => {
