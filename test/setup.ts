@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Toast, reduceMotion } from 'antd-mobile';
 import { server } from './server';
 import { resetDb } from '../fake-server/db';
@@ -18,6 +18,8 @@ import { installRequestFailureHandler } from '../src/net/RequestFailureHandler';
 import { appRequestFailureHandler } from '../src/app/appRequestFailureHandler';
 
 reduceMotion();
+// findBy and waitFor wait for conditions; on a busy machine a request and a dialog can take longer than the 1 s default.
+configure({ asyncUtilTimeout: 5000 });
 registerAppWideObjects();
 installRequestFailureHandler(appRequestFailureHandler);
 loadSqlWasmFromNodeModules();

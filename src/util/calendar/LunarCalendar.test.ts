@@ -60,7 +60,7 @@ describe('LunarCalendar.solarToLunar', () => {
       }
     }
     expect(mismatches).toEqual([]);
-  });
+  }, 120_000); // some 81,000 days through ICU: many seconds on a busy machine
 });
 
 describe('lunarDayName', () => {
