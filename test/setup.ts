@@ -18,7 +18,7 @@ import { installRequestFailureHandler } from '../src/net/RequestFailureHandler';
 import { appRequestFailureHandler } from '../src/app/appRequestFailureHandler';
 
 reduceMotion();
-// findBy and waitFor wait for conditions; on a busy machine a request and a dialog can take longer than the 1 s default.
+// On a busy machine a server reply and the dialog after it can take seconds; waits end as soon as their condition holds.
 configure({ asyncUtilTimeout: 5000 });
 registerAppWideObjects();
 installRequestFailureHandler(appRequestFailureHandler);

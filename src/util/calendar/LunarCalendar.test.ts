@@ -60,7 +60,8 @@ describe('LunarCalendar.solarToLunar', () => {
       }
     }
     expect(mismatches).toEqual([]);
-  }, 120_000); // some 81,000 days through ICU: many seconds on a busy machine
+    // 82,000 days through ICU: seconds on a quiet machine, far more on a busy one.
+  }, 180_000);
 });
 
 describe('lunarDayName', () => {
