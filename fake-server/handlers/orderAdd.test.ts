@@ -91,6 +91,7 @@ describe('fake order publishing', () => {
     { bad: 'a loss allowance without its value', change: { lossStatus: '1' }, reason: '请输入合理在途损耗值' },
     { bad: 'no consignee phone', change: { consigneePhone: '' }, reason: '请输入收货人联系方式' },
     { bad: 'an unknown carrier', change: { carrierId: 'k-5001,k-nobody' }, reason: '承运人不存在' },
+    { bad: 'six carriers', change: { carrierId: 'k-5001,k-5002,k-5003,k-5004,k-5005,k-5001' }, reason: '指定承运人最多5个' },
     { bad: 'a number where text belongs', change: { vehicleCount: 12 }, reason: '参数错误：vehicleCount' },
     { bad: 'an end before the begin', change: { despatchActualEndDateTime: '2024-6-30 23:59:59' }, reason: '发货开始时间不能晚于截止时间' },
   ])('refuses $bad with the reason and creates nothing', async ({ change, reason }) => {

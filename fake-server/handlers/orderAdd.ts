@@ -12,6 +12,7 @@ export const ORDER_ADD_PATH = '/api/shipperMobile/mobile/order/add';
 
 type Fields = Partial<Record<CreateOrderTextKey, string>>;
 
+const MAX_CARRIERS = 5;
 const AMOUNT = /^\d{1,8}(\.\d{1,2})?$/;
 const AMOUNT_KEYS = ['unitPrice', 'monetaryAmount', 'preMonetaryAmount', 'realMonetaryAmount', 'informationFee', 'loadingCharge', 'unloadingCharge'] as const;
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2}):(\d{1,2}))?$/;
@@ -59,6 +60,7 @@ function refusal(fields: Fields, account: Account): string | undefined {
 /** The new order as the platform stores it: the form's texts, its own id, status, dates and counters. */
 function newOrder(fields: Fields, account: Account, begin: string, end: string): OrderJson | string {
   const ids = fields.carrierId ? fields.carrierId.split(',') : [];
+  if (ids.length > MAX_CARRIERS) return `指定承运人最多${MAX_CARRIERS}个`;
   const carriers = ids.map((id) => db.carriers.find((carrier) => carrier.id === id));
   if (carriers.some((carrier) => carrier === undefined)) return '承运人不存在';
 
@@ -103,7 +105,8 @@ function newOrder(fields: Fields, account: Account, begin: string, end: string):
     cancelNum: 0,
     completeNum: 0,
     waitRemitNum: 0,
-    carrierList: carriers.map((carrier) => ({ id: carrier!.id, driverName: carrier!.driverName, telephone: carrier!.telephone })),
+    // Left out, as in every order without designated carriers.
+    carrierList: carriers.length === 0 ? undefined : carriers.map((carrier) => ({ id: carrier!.id, driverName: carrier!.driverName, telephone: carrier!.telephone })),
   };
 }
 
