@@ -78,6 +78,7 @@ describe('fake order details', () => {
 
   it.each([
     { key: 'vehicleCount', value: '25', field: 'vehicleCount', shown: 25 },
+    { key: 'vehicleCount', value: '12345678', field: 'vehicleCount', shown: 12345678 },
     { key: 'monetaryAmount', value: '130.5', field: 'monetaryAmount', shown: '130.50' },
     { key: 'listDistance', value: '4', field: 'listDistanceValue', shown: '10公里' },
     { key: 'orderMode', value: '2', field: 'isQrCode', shown: '1' },
@@ -96,6 +97,8 @@ describe('fake order details', () => {
     { bad: 'an unknown key', id: 'o-3001', body: { remark: 'x' } },
     { bad: 'a number instead of text', id: 'o-3001', body: { vehicleCount: 3 } },
     { bad: 'a count of 0', id: 'o-3001', body: { vehicleCount: '0' } },
+    { bad: 'a count of nine digits', id: 'o-3001', body: { vehicleCount: '123456789' } },
+    { bad: 'a count with a point', id: 'o-3001', body: { vehicleCount: '2.5' } },
     { bad: 'an amount with three decimals', id: 'o-3001', body: { monetaryAmount: '1.005' } },
     { bad: 'a distance index of 6', id: 'o-3001', body: { listDistance: '6' } },
     { bad: 'an unknown carrier', id: 'o-3001', body: { carrierId: 'k-9999' } },

@@ -146,7 +146,8 @@ const applyEdit: Record<EditKey, (order: OrderJson, value: string) => string | u
     return undefined;
   },
   vehicleCount(order, value) {
-    if (!/^[1-9]\d{0,3}$/.test(value)) return '发车数量须为正整数';
+    // The count dialog takes up to 8 digits.
+    if (!/^[1-9]\d{0,7}$/.test(value)) return '发车数量须为正整数';
     order.vehicleCount = Number(value);
     return undefined;
   },
