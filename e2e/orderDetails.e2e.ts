@@ -83,16 +83,20 @@ test('order details: pause and resume, the waybill tabs pin under a drag, share 
   await expect(page.locator('body')).not.toHaveClass(/adm-overflow-hidden/);
 
   // A drag on a list scrolls the page until the section pins, then the list itself. The taps on the
-  // bar scrolled the page to its end, so it starts again from the top.
-  await section.evaluate((el) => el.closest('[class*="scroller"]')!.scrollTo({ top: 0 }));
+  // bar scrolled the page to its end, so it starts again with the section's top 300 px down the page,
+  // where its first list is in view.
+  await section.evaluate((el) => {
+    const scroller = el.closest('[class*="scroller"]')!;
+    scroller.scrollTo({ top: scroller.scrollHeight - scroller.clientHeight - 300 });
+  });
   await expect.poll(async () => (await geometry(details)).paneOverflow).toBe('hidden');
   const pane = section.getByTestId('OrderWaybillListPage').first();
   const start = await geometry(details);
-  expect(start).toMatchObject({ pageTop: 0, paneTop: 0, paneOverflow: 'hidden' });
-  expect(start.pageMax).toBeGreaterThan(0);
-  await drag(page, pane, -Math.min(40, start.pageMax / 2));
+  expect(start).toMatchObject({ paneTop: 0, paneOverflow: 'hidden' });
+  expect(Math.abs(start.sectionOffset - 300)).toBeLessThan(1);
+  await drag(page, pane, -40);
   const partway = await geometry(details);
-  expect(partway.pageTop).toBeGreaterThan(0);
+  expect(partway.pageTop).toBeGreaterThan(start.pageTop);
   expect(partway.paneTop).toBe(0);
   expect(partway.paneOverflow).toBe('hidden');
   for (let i = 0; i < 4 && (await geometry(details)).paneOverflow === 'hidden'; i++) await drag(page, pane, -300);
