@@ -6,6 +6,8 @@ import { seedWallets, type FakeTrade, type FakeWallet } from './seed/wallet';
 import type { OrderJson } from '../src/models/OrderRecord';
 import type { GoodsSourceJson } from '../src/models/GoodsSourceRecord';
 import type { CarrierJson } from '../src/models/CarrierRecord';
+import type { AppVersionJson } from '../src/models/AppVersionRecord';
+import { seedAppVersion } from './seed/appVersion';
 import { Worlds } from './worlds';
 
 export type { Account };
@@ -39,6 +41,8 @@ export interface FakeDb {
   smsCodes: Map<string, string>;
   /** Numbers whose password-reset code has passed its check: the next reset of that number is allowed. */
   passwordResetsAllowed: Set<string>;
+  /** The newest app version the version query answers; null answers none. */
+  appVersion: AppVersionJson | null;
 }
 
 export interface OssPolicyGrant {
@@ -67,6 +71,7 @@ function fresh(): FakeDb {
     serials: new Map(),
     smsCodes: new Map(),
     passwordResetsAllowed: new Set(),
+    appVersion: seedAppVersion(),
   };
 }
 

@@ -61,7 +61,30 @@ async function handle(req: IncomingMessage, res: ServerResponse, origin: string)
     out[key] = value;
   });
   res.writeHead(response.status, out);
-  res.end(Buffer.from(await response.arrayBuffer()));
+  await sendBody(response, res);
+}
+
+/** Passes the body on as it comes (the package download is paced); a body that fails half-way drops the connection. */
+async function sendBody(response: Response, res: ServerResponse): Promise<void> {
+  if (!response.body) {
+    res.end();
+    return;
+  }
+  const reader = response.body.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (res.destroyed) {
+        await reader.cancel();
+        return;
+      }
+      if (!res.write(value)) await new Promise((resolve) => res.once('drain', resolve).once('close', resolve));
+    }
+    res.end();
+  } catch {
+    res.destroy();
+  }
 }
 
 /** The fake platform server over node:http; `origin` stands in for a request without a Host header. */

@@ -11,6 +11,7 @@ import { goodsSourceHandlers } from './goodsSources';
 import { dictHandlers } from './dict';
 import { carrierHandlers } from './carriers';
 import { walletHandlers } from './wallet';
+import { appVersionHandlers } from './appVersion';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...dictHandlers,
   ...carrierHandlers,
   ...walletHandlers,
+  ...appVersionHandlers,
 ];

@@ -8,6 +8,7 @@ import { isJsonObject } from '../models/jsonReading';
  */
 export const e2ePages: Readonly<Record<string, E2ePage>> = {
   ImageViewerPage: page(() => import('../components/ImageViewerPage'), (m, a) => <m.ImageViewerPage url={a.text('url')} title={a.optionalText('title')} />),
+  VersionPage: page(() => import('../account/VersionPage'), (m) => <m.VersionPage />),
   // A page that throws while rendering, for the journeys that check a swallowed render error fails them.
   RenderErrorPage: async (args) => <RenderErrorPage message={new E2eArgs(args).text('message')} />,
 };
