@@ -64,6 +64,17 @@ async function handle(req: IncomingMessage, res: ServerResponse, origin: string)
   await sendBody(response, res);
 }
 
+/** Resolves once the response can take more, or has closed. */
+function drained(res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done).off('close', done);
+      resolve();
+    };
+    res.on('drain', done).on('close', done);
+  });
+}
+
 /** Passes the body on as it comes (the package download is paced); a body that fails half-way drops the connection. */
 async function sendBody(response: Response, res: ServerResponse): Promise<void> {
   if (!response.body) {
@@ -79,7 +90,7 @@ async function sendBody(response: Response, res: ServerResponse): Promise<void> 
         await reader.cancel();
         return;
       }
-      if (!res.write(value)) await new Promise((resolve) => res.once('drain', resolve).once('close', resolve));
+      if (!res.write(value)) await drained(res);
     }
     res.end();
   } catch {
