@@ -2,12 +2,16 @@ import { seedAccounts, type Account } from './seed/accounts';
 import { seedOrders } from './seed/orders';
 import { seedGoodsSources } from './seed/goodsSources';
 import { seedCarriers } from './seed/carriers';
+import { seedWaybillData } from './seed/waybills';
 import { seedWallets, type FakeTrade, type FakeWallet } from './seed/wallet';
 import type { OrderJson } from '../src/models/OrderRecord';
 import type { GoodsSourceJson } from '../src/models/GoodsSourceRecord';
 import type { CarrierJson } from '../src/models/CarrierRecord';
 import type { AppVersionJson } from '../src/models/AppVersionRecord';
 import { seedAppVersion } from './seed/appVersion';
+import type { WaybillJson } from '../src/waybills/WaybillRecord';
+import type { WaybillTrackJson } from '../src/waybills/WaybillTrackRecord';
+import type { EvaluationJson } from '../src/waybills/EvaluationRecord';
 import { Worlds } from './worlds';
 
 export type { Account };
@@ -27,6 +31,12 @@ export interface FakeDb {
   goodsSources: GoodsSourceJson[];
   /** Carriers the carrier search finds. */
   carriers: CarrierJson[];
+  /** Waybills as the server sends them, payment applications inside. */
+  waybills: WaybillJson[];
+  /** Tracks by waybill id. */
+  waybillTracks: Map<string, WaybillTrackJson>;
+  /** Evaluations of waybills' carriers and drivers, oldest first. */
+  evaluations: EvaluationJson[];
   /** Each user's wallet and recharge account. */
   wallets: FakeWallet[];
   /** Every wallet's trades, in full. */
@@ -59,12 +69,16 @@ export interface StoredUpload {
 }
 
 function fresh(): FakeDb {
+  const waybillData = seedWaybillData();
   return {
     accounts: seedAccounts(),
     sessions: new Map(),
     orders: seedOrders(),
     goodsSources: seedGoodsSources(),
     carriers: seedCarriers(),
+    waybills: waybillData.waybills,
+    waybillTracks: waybillData.tracks,
+    evaluations: waybillData.evaluations,
     ...seedWallets(),
     ossPolicies: new Map(),
     uploads: new Map(),

@@ -1,5 +1,7 @@
 import { onTestFinished, vi } from 'vitest';
+import { http } from 'msw';
 import { server } from './server';
+import { api, ok } from '../fake-server/envelope';
 import { createSession, db } from '../fake-server/db';
 import { PrefsUtil } from '../src/store/PrefsUtil';
 import { network, type NetworkLayer } from '../src/platform/network';
@@ -42,4 +44,21 @@ export function captureRequests(): Request[] {
     server.events.removeListener('request:start', listener);
   });
   return seen;
+}
+
+/** The next call of the path answers `result` only once released: a test can act while the call runs. */
+export function holdReply(method: 'get' | 'post', path: string, result: unknown): { release: () => void } {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http[method](
+      api(path),
+      async () => {
+        await released;
+        return ok(result);
+      },
+      { once: true },
+    ),
+  );
+  return { release };
 }

@@ -10,6 +10,7 @@ import { orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
 import { dictHandlers } from './dict';
 import { carrierHandlers } from './carriers';
+import { waybillHandlers } from './waybills';
 import { walletHandlers } from './wallet';
 import { appVersionHandlers } from './appVersion';
 
@@ -26,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...goodsSourceHandlers,
   ...dictHandlers,
   ...carrierHandlers,
+  ...waybillHandlers,
   ...walletHandlers,
   ...appVersionHandlers,
 ];

@@ -4,6 +4,7 @@ import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
 import { db } from '../db';
 import type { OrderJson } from '../../src/models/OrderRecord';
+import { withWaybillCounters } from '../waybillCounters';
 
 export const ORDER_LIST_PATH = '/api/shipperMobile/mobile/order/list';
 
@@ -55,7 +56,7 @@ export const orderHandlers = [
             (isMyOrder === '0' || order.createUser === account.id),
         )
         .sort(newestFirst);
-      return ok(rows.slice((page - 1) * pageSize, page * pageSize));
+      return ok(rows.slice((page - 1) * pageSize, page * pageSize).map((order) => withWaybillCounters(order, db.waybills)));
     }),
   ),
 ];

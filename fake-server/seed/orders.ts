@@ -103,7 +103,7 @@ export function seedOrders(): OrderJson[] {
   return [...featuredOrders(), ...listOrders()];
 }
 
-/** The hand-written orders that the screens' tests and journeys name by id. */
+/** The hand-written orders that the screens' tests and journeys name by id; their counters match their seeded waybills. */
 function featuredOrders(): OrderJson[] {
   return [
     {
@@ -112,12 +112,16 @@ function featuredOrders(): OrderJson[] {
       ...perTonPrices,
       ...perMilleLoss,
       ...NO_WAYBILLS,
-      receivingNum: 6,
+      receivingNum: 32,
       truckNum: 2,
       loadingRejectNum: 1,
-      toBeServedNum: 1,
-      signforNum: 1,
-      paymentNum: 1,
+      toBeServedNum: 3,
+      receiveRejectNum: 1,
+      signforNum: 4,
+      paymentNum: 14,
+      waitRemitNum: 4,
+      completeNum: 3,
+      cancelNum: 2,
       id: 'o-3001',
       invoiceNumber: 'DD202406010001',
       createDate: '2024-06-01 08:30:00',
@@ -142,8 +146,10 @@ function featuredOrders(): OrderJson[] {
       ...shipper,
       ...xiaoYiToCaofeidian,
       ...NO_WAYBILLS,
-      receivingNum: 3,
+      receivingNum: 6,
       truckNum: 1,
+      signforNum: 1,
+      paymentNum: 2,
       completeNum: 1,
       waitRemitNum: 1,
       id: 'o-3002',
@@ -209,9 +215,10 @@ function featuredOrders(): OrderJson[] {
       ...xiaoYiToCaofeidian,
       ...perTonPrices,
       ...NO_WAYBILLS,
-      receivingNum: 2,
+      receivingNum: 3,
       truckNum: 1,
       receiveRejectNum: 1,
+      paymentNum: 1,
       id: 'o-3004',
       invoiceNumber: 'DD202405200004',
       createDate: '2024-05-20 09:00:00',

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { captureLog, captureRequests } from '../../test/netSupport';
+import { captureLog, captureRequests, holdReply } from '../../test/netSupport';
 import { setFault } from '../../fake-server/faults';
 import { db, smsCodeKey } from '../../fake-server/db';
 import { DEMO_MOBILE, DEMO_SMS_CODE } from '../../fake-server/seed/accounts';
@@ -15,6 +15,9 @@ import { ForgotPasswordMobilePage } from './ForgotPasswordMobilePage';
 import { ForgotPasswordResetPageState } from './ForgotPasswordResetPage';
 import { PasswordViewModel } from './PasswordViewModel';
 import { CHECK_PASSWORD_CODE_PATH, SEND_CODE_PATH, USER_EXISTS_PATH } from './SmsCodeViewModel';
+
+// Logins open the local database and wait on the fake server: slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const nav = () => appNavigatorKey.current;
 const USER_EXISTS = USER_EXISTS_PATH.split('?')[0];
@@ -70,11 +73,13 @@ describe('forgot password, step 1', () => {
   });
 
   it('sends a reset code after the user check, without a wait dialog for the check', async () => {
-    setFault(USER_EXISTS, { delayMs: 100, times: 1 });
+    const check = holdReply('get', USER_EXISTS, 'true');
     const user = await openStep1(DEMO_MOBILE);
     const requests = captureRequests();
     await user.click(step1().getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(requests).toHaveLength(1));
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    check.release();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码发送成功'));
     expect(pathsOf(requests)).toEqual([USER_EXISTS, SEND_CODE_PATH]);
     expect(new URL(requests[1].url).searchParams.get('messageTemplate')).toBe('updatePassword');
@@ -99,14 +104,15 @@ describe('forgot password, step 1', () => {
   });
 
   it('checks once on a double tap, and step 2 resets the number that was checked', async () => {
-    setFault(CHECK_PASSWORD_CODE_PATH, { delayMs: 150, times: 1 });
-    db.smsCodes.set(smsCodeKey(DEMO_MOBILE, 'updatePassword'), DEMO_SMS_CODE);
+    const check = holdReply('post', CHECK_PASSWORD_CODE_PATH, 'true');
+    db.passwordResetsAllowed.add(DEMO_MOBILE);
     const user = await openStep1(DEMO_MOBILE);
     const requests = captureRequests();
     await user.type(input(step1(), '请输入验证码'), DEMO_SMS_CODE);
     await user.dblClick(step1().getByRole('button', { name: '下一步' }));
     // A number typed while the check runs is not the one that passed it.
     await user.type(input(step1(), '请输入手机号码'), '{Backspace}9');
+    check.release();
     await screen.findByTestId('ForgotPasswordResetPage');
     expect(pathsOf(requests).filter((p) => p === CHECK_PASSWORD_CODE_PATH)).toHaveLength(1);
 

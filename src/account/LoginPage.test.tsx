@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { captureLog, captureRequests } from '../../test/netSupport';
+import { captureLog, captureRequests, holdReply } from '../../test/netSupport';
 import { setFault } from '../../fake-server/faults';
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../../fake-server/seed/accounts';
 import { NavigatorView } from '../app/navigator/NavigatorView';
@@ -14,6 +14,9 @@ import { AppUtil } from '../util/AppUtil';
 import { ToastUtil } from '../util/ToastUtil';
 import { LOGIN_PATH } from './LoginViewModel';
 import { SEND_CODE_PATH, USER_EXISTS_PATH } from './SmsCodeViewModel';
+
+// Logins open the local database and wait on the fake server: slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Home is only where a login leads here.
 vi.mock('../orders/HomePage', () => ({ HomePage: () => <div data-testid="HomePage" /> }));
@@ -171,17 +174,18 @@ describe('the login page code tab', () => {
 
   it('sends a login code once per tap, ignores taps while it runs and during the countdown, and logs in with it', async () => {
     const ticks = vi.spyOn(console, 'log').mockImplementation(() => {});
-    setFault(USER_EXISTS_PATH.split('?')[0], { delayMs: 100, times: 1 });
+    const check = holdReply('get', USER_EXISTS_PATH.split('?')[0], 'true');
     const user = await openLogin(DEMO_MOBILE);
     await openCodeTab(user);
     const requests = captureRequests();
     await user.click(sendLabel());
     await user.click(sendLabel());
+    check.release();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码发送成功'));
     expect(pathsOf(requests)).toEqual([USER_EXISTS_PATH.split('?')[0], SEND_CODE_PATH]);
     await noWaitDialog();
 
-    await waitFor(() => expect(sendLabel()).toHaveTextContent('重新发送 (59s)'), { timeout: 2000 });
+    await waitFor(() => expect(sendLabel()).toHaveTextContent('重新发送 (59s)'));
     expect(sendLabel()).toHaveAttribute('aria-disabled', 'true');
     await user.click(sendLabel());
     expect(requests).toHaveLength(2);

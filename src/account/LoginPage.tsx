@@ -1,6 +1,7 @@
-import { Suspense, lazy, useState } from 'react';
+import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { appNavigatorKey } from '../app/navigator/Navigator';
+import { lazyPage } from '../app/lazyPage';
 import { useSelector } from '../app/hooks';
 import { settings } from '../app/settings';
 import { BottomButton } from '../components/BottomButton';
@@ -17,7 +18,7 @@ import { underLoadingDialog } from './sendCode';
 import styles from './LoginPage.module.css';
 
 // Forgot password is not a first screen: it loads when it is first opened.
-const ForgotPasswordMobilePage = lazy(() => import('./ForgotPasswordMobilePage').then((m) => ({ default: m.ForgotPasswordMobilePage })));
+const ForgotPasswordMobilePage = lazyPage(() => import('./ForgotPasswordMobilePage').then((m) => m.ForgotPasswordMobilePage));
 
 const TAB_LABELS = ['密码登录', '验证码登录'] as const;
 
@@ -36,11 +37,7 @@ async function submitLogin(model: LoginViewModel): Promise<void> {
 /** Opens the first forgot-password step, with the typed number when it is a valid one. */
 function openForgotPassword(model: LoginViewModel): void {
   const mobile = AppUtil.isValidMobile(model.mobile) ? model.mobile : '';
-  NavigatorUtil.pushPage(
-    <Suspense fallback={null}>
-      <ForgotPasswordMobilePage mobile={mobile} />
-    </Suspense>,
-  );
+  NavigatorUtil.pushPage(<ForgotPasswordMobilePage mobile={mobile} />);
 }
 
 export const LoginPageState = { submitLogin, openForgotPassword, tabLabels: TAB_LABELS };

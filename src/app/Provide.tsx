@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 type Registry = ReadonlyMap<Ctor<unknown>, unknown>;
@@ -8,8 +8,8 @@ const ProvidedContext = createContext<Registry>(new Map());
 /** Offers `value` to the subtree, looked up by its class with `useProvided`. */
 export function Provide<T extends object>({ type, value, children }: { type: Ctor<T>; value: T; children: ReactNode }) {
   const parent = useContext(ProvidedContext);
-  const next = new Map(parent);
-  next.set(type, value);
+  // A new lookup only when something in it changed: every consumer re-renders on a new one.
+  const next = useMemo(() => new Map(parent).set(type, value), [parent, type, value]);
   return <ProvidedContext.Provider value={next}>{children}</ProvidedContext.Provider>;
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { registerAppWide } from '../app/Provide';
 import { backToTopOverlay, hasOpenOverlay } from '../app/navigator/overlays';
 import { CalendarViewModel } from '../util/calendar/CalendarViewModel';
@@ -55,6 +56,28 @@ describe('DateRangePickerSheet', () => {
     expect(label('2024-3-5')).toBe('5');
     expect(within(sheet()).getByText('请选择开始时间')).toBeInTheDocument();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('day cells are buttons a keyboard reaches: Enter and Space pick, days before today are disabled and skipped', async () => {
+    const user = userEvent.setup();
+    open();
+    expect(cell('2024-3-19')).toHaveAttribute('aria-disabled', 'true');
+    expect(cell('2024-3-19')).not.toHaveAttribute('tabindex');
+    expect(cell('2024-3-20')).toHaveAttribute('tabindex', '0');
+
+    cell('2024-3-20').focus();
+    await user.tab();
+    expect(cell('2024-3-21')).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(label('2024-3-21')).toBe('起');
+    expect(cell('2024-3-21')).toHaveAttribute('aria-pressed', 'true');
+    expect(within(sheet()).getByText('请选择截止时间')).toBeInTheDocument();
+
+    cell('2024-3-25').focus();
+    await user.keyboard(' ');
+    expect(label('2024-3-25')).toBe('止');
+    await user.keyboard('a');
+    expect(label('2024-3-25')).toBe('止');
   });
 
   it('refuses an end before the start with a toast and keeps the start', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Provide, lookupAppWide, useProvided } from '../app/Provide';
 import type { OverlayHandle } from '../app/navigator/overlays';
@@ -182,8 +182,26 @@ function DayCell({ index, cell, picks, onTap }: { index: number; cell: CalendarC
     else if (two && index === end) corners = styles.roundRight;
   }
 
+  // A day is a button: a keyboard reaches the days that can be picked and picks with Enter or Space.
+  const isDay = Boolean(cell.day);
+  const pickable = isDay && cell.isCanClick;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap(index);
+  };
+
   return (
-    <div className={`${styles.cell} ${look} ${corners}`} onClick={() => onTap(index)} data-cell={cell.lolar || undefined} role={cell.day ? 'button' : undefined}>
+    <div
+      className={`${styles.cell} ${look} ${corners}`}
+      onClick={() => onTap(index)}
+      onKeyDown={pickable ? onKeyDown : undefined}
+      data-cell={cell.lolar || undefined}
+      role={isDay ? 'button' : undefined}
+      tabIndex={pickable ? 0 : undefined}
+      aria-disabled={isDay && !pickable ? true : undefined}
+      aria-pressed={pickable ? picked : undefined}
+    >
       <span className={styles.cellLabel}>{label}</span>
       <span className={styles.cellLunar}>{cell.lunar}</span>
     </div>

@@ -39,15 +39,30 @@ describe('SegmentedTabPage', () => {
     expect(screen.getByText('历史列表')).toBeInTheDocument();
   });
 
-  it('selects a tapped segment at once and reports it when the pager has glided there', async () => {
+  it('selects and reports a tapped segment at once; the glide that follows reports nothing', async () => {
     const { onChanged, pager } = renderTabs();
 
     fireEvent.click(screen.getByRole('tab', { name: '历史' }));
 
     expect(selected()).toEqual(['历史']);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
     await waitFor(() => expect(pager.scrollLeft).toBe(WIDTH));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
     expect(selected()).toEqual(['历史']);
+    // a tap on the tab already shown reports nothing
+    fireEvent.click(screen.getByRole('tab', { name: '历史' }));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('a swipe that stops a glide reports where the pager settles', async () => {
+    const { onChanged, pager } = renderTabs();
+    fireEvent.click(screen.getByRole('tab', { name: '历史' }));
+    fireEvent.touchStart(pager);
+    act(() => {
+      pager.scrollLeft = 0;
+    });
+    expect(onChanged.mock.calls).toEqual([[1], [0]]);
+    expect(selected()).toEqual(['进行中']);
   });
 
   it('reports a swipe once the pager passes half way, and a swipe back with 0', () => {
@@ -71,7 +86,7 @@ describe('SegmentedTabPage', () => {
     expect(selected()).toEqual(['进行中']);
   });
 
-  it('reports only the target when a tap glides across several pages', async () => {
+  it('reports only the target, at once, when a tap glides across several pages', async () => {
     const onChanged = vi.fn();
     render(
       <SegmentedTabPage
@@ -84,6 +99,7 @@ describe('SegmentedTabPage', () => {
     fakeLayout(pager);
 
     fireEvent.click(screen.getByRole('tab', { name: '运输中' }));
+    expect(onChanged.mock.calls).toEqual([[2]]);
 
     await waitFor(() => expect(pager.scrollLeft).toBe(WIDTH * 2));
     expect(onChanged.mock.calls).toEqual([[2]]);

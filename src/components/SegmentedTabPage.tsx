@@ -8,7 +8,7 @@ export interface SegmentedTabPageProps {
   /** One per title; each is built when its tab is first shown, then stays mounted and scrolls by itself. */
   pages: readonly ReactNode[];
   actions?: ReactNode;
-  /** Called with the page the pager has settled over (a swipe, or a glide past half way). */
+  /** Called with the tab the user chose: a tapped segment at once, a swipe once the pager passes half way. */
   onChanged?: (index: number) => void;
 }
 
@@ -25,7 +25,7 @@ export function SegmentedTabPage({ titles, pages, actions, onChanged }: Segmente
   }, [selectedIndex]);
   const pagerRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef(0);
-  /** The page a tap-started glide heads for; pages passed on the way are not reported. */
+  /** The page a tap-started glide heads for; the tap has reported it, so the glide's scrolling reports nothing. */
   const glideTarget = useRef<number | null>(null);
   const glideFrame = useRef<number | null>(null);
   const onChangedRef = useRef(onChanged);
@@ -44,8 +44,7 @@ export function SegmentedTabPage({ titles, pages, actions, onChanged }: Segmente
     const pager = pagerRef.current;
     if (!pager || pager.clientWidth === 0) return;
     const page = Math.round(pager.scrollLeft / pager.clientWidth);
-    if (page === pageRef.current) return;
-    if (glideTarget.current !== null && page !== glideTarget.current) return;
+    if (glideTarget.current !== null || page === pageRef.current) return;
     pageRef.current = page;
     onChangedRef.current?.(page);
     setSelectedIndex(page);
@@ -71,8 +70,13 @@ export function SegmentedTabPage({ titles, pages, actions, onChanged }: Segmente
     glideFrame.current = requestAnimationFrame(step);
   };
 
+  // The tapped tab counts at once: an action tapped during the glide (the orders page's "筛选") acts on it.
   const onSegmentTap = (index: number) => {
     setSelectedIndex(index);
+    if (index !== pageRef.current) {
+      pageRef.current = index;
+      onChangedRef.current?.(index);
+    }
     glideTo(index);
   };
 

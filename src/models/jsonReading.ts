@@ -80,6 +80,14 @@ export function listOfNullable<T, J>(element: FieldKind<T, J>): FieldKind<(T | n
   };
 }
 
+/** A JSON array kept as received, its elements unconverted (null elements included). */
+export const rawList: FieldKind<unknown[]> = {
+  read(value, at) {
+    if (!Array.isArray(value)) throw kindError(at, 'an array', value);
+    return value;
+  },
+};
+
 export type Schema = Record<string, FieldKind<unknown, unknown>>;
 
 type ValueOf<K> = K extends FieldKind<infer T, unknown> ? T : never;

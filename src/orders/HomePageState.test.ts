@@ -77,22 +77,33 @@ describe('re-order events on the home page', () => {
     });
   });
 
-  it('leaves no callback of its three events behind when it goes, its pages\' included', () => {
+  it('when it goes it drops only its own callbacks: other screens\' subscriptions to its events stay', () => {
     const appState = new AppState();
     const home = new HomePageState(appState);
-    home.subscribeEvents();
-    const form = createOrderForm(appState);
-    form.subscribe();
     const listReloads: string[] = [];
     eventBus.on('createOrderSuccess', (id) => listReloads.push(id));
+    home.subscribeEvents();
+    home.onTabTapped(CREATE_ORDER_PAGE);
 
     home.unsubscribeEvents();
     eventBus.emit('createOrderSuccess', 'o-2');
-    eventBus.emit('createOrderAgainByOrder', OrderRecord.fromJson({ id: 'o-3' }));
 
-    expect(listReloads).toEqual([]);
-    expect(form.fills).toEqual([]);
-    expect(appState.pendingOrder).toBeUndefined();
+    expect(listReloads).toEqual(['o-2']);
+    expect(home.currentIndex).toBe(CREATE_ORDER_PAGE);
+  });
+
+  it('a home page that replaced another keeps its events when the old one goes after it subscribed', () => {
+    const appState = new AppState();
+    const old = new HomePageState(appState);
+    old.subscribeEvents();
+    const replacement = new HomePageState(appState);
+    replacement.subscribeEvents();
+    old.unsubscribeEvents();
+
+    eventBus.emit('createOrderAgainByOrder', OrderRecord.fromJson({ id: 'o-3' }));
+    expect(replacement.currentIndex).toBe(CREATE_ORDER_PAGE);
+    expect(old.currentIndex).toBe(0);
+    expect(appState.pendingOrder?.id).toBe('o-3');
   });
 
   it('marks icons by the current tab and leaves every icon plain for an index outside the tabs', () => {

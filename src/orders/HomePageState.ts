@@ -1,6 +1,6 @@
 import { Notifier } from '../app/Notifier';
 import type { AppState } from '../app/AppState';
-import { eventBus, type EventName } from '../app/EventBus';
+import { eventBus } from '../app/EventBus';
 import { reportUncaughtError } from '../app/errorGuard';
 import { AppUtil } from '../util/AppUtil';
 import { ToastUtil } from '../util/ToastUtil';
@@ -24,7 +24,6 @@ export const CREATE_ORDER_PAGE = 1;
 
 /** Back twice within this window leaves the app; exactly one second still counts. */
 const BACK_TWICE_WINDOW_MS = 1000;
-const HOME_EVENTS: readonly EventName[] = ['createOrderSuccess', 'createOrderAgainByOrder', 'createOrderAgainByGoodsSource'];
 
 /** How the pager reached the page it shows: at once (a tab tap) or over a short slide (an event). */
 export interface PagerMove {
@@ -127,13 +126,13 @@ export class HomePageState extends Notifier {
   }
 
   /**
-   * The home page goes: every callback of its three events goes, its pages' included (they go with it).
-   * Runs in the page's effect cleanup, before the effects of a home page that replaces it subscribe.
+   * The home page goes: its own callbacks go, through the functions `on` gave. Other subscriptions to
+   * the same events stay (its pages drop theirs in their own cleanup; a home page that replaced this
+   * one keeps its own).
    */
   unsubscribeEvents(): void {
     for (const off of this.unsubscribers) off();
     this.unsubscribers = [];
-    for (const name of HOME_EVENTS) eventBus.off(name);
   }
 
   /** Started once for the state (StrictMode's repeated set-up included), not awaited. */

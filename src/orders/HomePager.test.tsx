@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, within } from '@testing-library/react';
+import { Suspense, startTransition } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
 import { lazyPage } from '../app/lazyPage';
 import { HomePager } from './HomePager';
 import type { PagerMove } from './HomePageState';
@@ -61,5 +62,31 @@ describe('HomePager with a lazy tab', () => {
     rerender(show(1));
     expect(await within(slot(1)).findByTestId('mine')).toBeInTheDocument();
     expect(attempts).toBe(2);
+  });
+});
+
+describe('HomePager builds a page when it is first shown', () => {
+  it('a render that never showed a page (a transition left waiting) builds nothing', async () => {
+    const never = new Promise<never>(() => {});
+    // Suspends while the pager is asked for page 2, so that render is left waiting and never shown.
+    function Waits({ index }: { index: number }) {
+      if (index === 2) throw never;
+      return null;
+    }
+    const pages = [<div key="a">订单</div>, <div key="b">发货</div>, <div key="c">我的</div>];
+    function Home({ index }: { index: number }) {
+      return (
+        <Suspense fallback={<div>等待</div>}>
+          <Waits index={index} />
+          <HomePager pages={pages} index={index} lastMove={still(index)} onPageSetUp={() => {}} />
+        </Suspense>
+      );
+    }
+    const { rerender } = render(<Home index={0} />);
+    act(() => startTransition(() => rerender(<Home index={2} />)));
+    expect(screen.queryByText('等待')).toBeNull();
+    act(() => rerender(<Home index={1} />));
+    expect(document.querySelector('[data-home-page="1"]')).not.toBeNull();
+    expect(document.querySelector('[data-home-page="2"]')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PageBackground, PageErrorBoundary } from '../app/navigator/PageErrorBoundary';
 import type { PagerMove } from './HomePageState';
 import styles from './HomePage.module.css';
@@ -27,8 +27,9 @@ export interface HomePagerProps {
  * Only the shown page is visible and reachable; a move started by an event slides over 100 ms.
  */
 export function HomePager({ pages, index, lastMove, onPageSetUp }: HomePagerProps) {
-  const built = useRef(new Set<number>());
-  built.current.add(index);
+  // The pages shown so far, as state: a render that is never shown (a transition left waiting) builds nothing.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set(built).add(index));
   const elements = useRef<Array<HTMLDivElement | null>>([]);
 
   useLayoutEffect(() => {
@@ -52,7 +53,7 @@ export function HomePager({ pages, index, lastMove, onPageSetUp }: HomePagerProp
   return (
     <div className={styles.pager}>
       {pages.map((page, i) => {
-        if (!built.current.has(i)) return null;
+        if (!built.has(i)) return null;
         const shown = i === index;
         return (
           <div

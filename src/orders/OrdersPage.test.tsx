@@ -54,6 +54,20 @@ describe('orders page filter', () => {
     expect(chosenIn('查看数据')).toEqual(['只看我的']);
   });
 
+  it('"筛选" tapped right after "历史订单", while the pager still glides, opens and saves the history filter', async () => {
+    const events = listenToFilterEvents();
+    openOrdersPage();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: '历史订单' }));
+    await user.click(screen.getByRole('button', { name: '筛选' }));
+    expect(within(group('订单模式')).getAllByRole('button').map((chip) => chip.textContent)).toEqual(['全部', '已完成', '已取消']);
+    await user.click(within(group('订单模式')).getByRole('button', { name: '已取消' }));
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(lookupAppWide(AppState).historyStatusIndex).toBe(2);
+    expect(events.history).toHaveBeenCalledTimes(1);
+    expect(events.progressing).not.toHaveBeenCalled();
+  });
+
   it('stores the chosen chips and announces them on "确定", leaving the other list\'s filter alone', async () => {
     const appState = lookupAppWide(AppState);
     appState.historyStatusIndex = 1;

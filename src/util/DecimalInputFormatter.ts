@@ -5,10 +5,11 @@ const LIMIT = 99999999.99;
 const DECIMAL_PLACES = 2;
 const MARKER = 0.001;
 /** An optional "-", then digits with at most one point and at least one digit: "12", "12.", ".5", "-5". */
-const DECIMAL = /^-?(?=\.?\d)\d*\.?\d*$/;
+export const DECIMAL_PATTERN = /^-?(?=\.?\d)\d*\.?\d*$/;
 
-function readDecimal(text: string): number | undefined {
-  return DECIMAL.test(text) ? Number(text) : undefined;
+/** The text as a number when the whole of it is a plain decimal; none for "", "abc", "0abc" or " 1". */
+export function readDecimal(text: string): number | undefined {
+  return DECIMAL_PATTERN.test(text) ? Number(text) : undefined;
 }
 
 /** Keeps an amount field a plain decimal below 99999999.99 with at most two decimals. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, fireEvent } from '@testing-library/react';
-import { useState } from 'react';
+import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
 import { NavigatorView } from './NavigatorView';
 import { appNavigatorKey } from './Navigator';
 import { registerOverlay } from './overlays';
@@ -154,5 +154,47 @@ describe('page stack', () => {
       ['/login', undefined],
       ['/order/details', 'o-1'],
     ]);
+  });
+});
+
+describe('browser back', () => {
+  const popped = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state })));
+
+  it('keeps one sentinel history entry however often the navigator mounts (StrictMode, hot reloads)', () => {
+    // a page the app has not armed yet
+    window.history.pushState(null, '');
+    const before = window.history.length;
+    const first = render(
+      <StrictMode>
+        <NavigatorView />
+      </StrictMode>,
+    );
+    expect(window.history.length).toBe(before + 1);
+    expect(window.history.state).toEqual({ shipperNav: true });
+    first.unmount();
+    render(
+      <StrictMode>
+        <NavigatorView />
+      </StrictMode>,
+    );
+    expect(window.history.length).toBe(before + 1);
+  });
+
+  it('each back is one back of the app, and re-arms the sentinel', async () => {
+    render(<NavigatorView />);
+    act(() => void nav().push(<div>首页</div>));
+    act(() => void nav().push(<div>详情</div>));
+    const armed = window.history.length;
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    await waitFor(() => expect(nav().stack).toHaveLength(1));
+    expect(window.history.state).toEqual({ shipperNav: true });
+    expect(window.history.length).toBe(armed);
+    // a back that lands on a sentinel left by an older build re-arms nothing
+    popped();
+    await waitFor(() => expect(nav().stack).toHaveLength(1));
+    expect(window.history.length).toBe(armed);
   });
 });

@@ -25,11 +25,17 @@ function Entry({ entry, isTop, navigator }: { entry: NavEntry; isTop: boolean; n
   );
 }
 
-/** Wires the browser's back button: one sentinel history entry that every back consumes and re-arms. */
+/**
+ * Wires the browser's back button: one sentinel history entry that every back consumes and re-arms.
+ * Arming pushes the sentinel only when the current entry isn't one already, so a navigator mounted
+ * again (StrictMode, a hot reload, a reload of the page) reuses it instead of adding another.
+ */
 function useBrowserBack(navigator: NavigatorState): void {
   useEffect(() => {
     if (typeof window === 'undefined' || !window.history?.pushState) return undefined;
-    const arm = () => window.history.pushState({ shipperNav: true }, '');
+    const arm = () => {
+      if (!isSentinel(window.history.state)) window.history.pushState(SENTINEL, '');
+    };
     arm();
     const onPop = () => {
       arm();
@@ -38,6 +44,12 @@ function useBrowserBack(navigator: NavigatorState): void {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, [navigator]);
+}
+
+const SENTINEL = { shipperNav: true };
+
+function isSentinel(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'shipperNav' in state && state.shipperNav === true;
 }
 
 export function NavigatorView({ navigator = appNavigatorKey.current }: { navigator?: NavigatorState }) {

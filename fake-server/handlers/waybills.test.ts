@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { callFakeServer as call } from '../../test/fakeServerSupport';
+import type { OrderJson } from '../../src/models/OrderRecord';
+import type { WaybillJson } from '../../src/waybills/WaybillRecord';
+import type { WaybillTrackJson } from '../../src/waybills/WaybillTrackRecord';
+import type { SettlementJson } from '../../src/waybills/SettlementRecord';
+import type { RemitApplicationJson } from '../../src/waybills/RemitApplicationRecord';
+import { ORDER_LIST_PATH } from './orders';
+import {
+  PAYMENT_AUDIT_PATH,
+  SETTLEMENT_GET_PATH,
+  SETTLEMENT_RECALCULATE_PATH,
+  SETTLEMENT_SUBMIT_PATH,
+  WAYBILL_AUDIT_PATH,
+  WAYBILL_CANCEL_PATH,
+  WAYBILL_EDIT_PATH,
+  WAYBILL_EVALUATIONS_PATH,
+  WAYBILL_GET_PATH,
+  WAYBILL_TRACK_PATH,
+  WAYBILL_UPDATE_CARRIER_PATH,
+} from './waybills';
+
+const json = (method: string, body: unknown) => ({ method, body: JSON.stringify(body) });
+const get = async (id: string) => (await call(`${WAYBILL_GET_PATH}${id}`)).result as WaybillJson;
+const audit = (query: Record<string, string>) => call(`${WAYBILL_AUDIT_PATH}?${new URLSearchParams(query)}`, { method: 'POST' });
+
+async function order(id: string): Promise<OrderJson> {
+  const rows = (await call(`${ORDER_LIST_PATH}?isHistoryOrder=0&orderMode=0&isMyOrder=0&page=1&pageSize=100`)).result as OrderJson[];
+  return rows.find((o) => o.id === id)!;
+}
+
+describe('fake waybill endpoints', () => {
+  it.each([
+    ['GET', `${WAYBILL_GET_PATH}w-4001`],
+    ['GET', `${WAYBILL_EVALUATIONS_PATH}w-4001/2`],
+    ['GET', `${WAYBILL_TRACK_PATH}?waybillId=w-4001`],
+    ['PUT', WAYBILL_CANCEL_PATH],
+    ['POST', WAYBILL_AUDIT_PATH],
+    ['PUT', WAYBILL_UPDATE_CARRIER_PATH],
+    ['PUT', `${WAYBILL_EDIT_PATH}w-4001`],
+    ['POST', PAYMENT_AUDIT_PATH],
+    ['GET', `${SETTLEMENT_GET_PATH}w-4007`],
+    ['POST', SETTLEMENT_RECALCULATE_PATH],
+    ['POST', SETTLEMENT_SUBMIT_PATH],
+  ])('refuses %s %s without a valid token with 401', async (method, path) => {
+    expect((await call(path, { method, token: null })).http).toBe(401);
+  });
+
+  it('answers an unknown or another shipper\'s waybill with a reason', async () => {
+    for (const path of [`${WAYBILL_GET_PATH}w-0000`, `${WAYBILL_EVALUATIONS_PATH}w-0000/2`, `${WAYBILL_TRACK_PATH}?waybillId=w-0000`, `${WAYBILL_TRACK_PATH}`]) {
+      const reply = await call(path);
+      expect(reply.status.statusCode).not.toBe(0);
+      expect(reply.status.statusReason).toBeTruthy();
+    }
+  });
+
+  it('answers no evaluations with [] and no track with a track without points', async () => {
+    expect((await call(`${WAYBILL_EVALUATIONS_PATH}w-4001/2`)).result).toEqual([]);
+    const track = (await call(`${WAYBILL_TRACK_PATH}?waybillId=w-4001`)).result as WaybillTrackJson;
+    expect(track.vehicleNumber).toBe('晋A58231');
+    expect(track.locationVos).toEqual([]);
+  });
+
+  it('cancels a waybill: it reads "0" with the reason as its newest step, and the order\'s counters move', async () => {
+    const before = await order('o-3001');
+    const reply = await call(WAYBILL_CANCEL_PATH, json('PUT', { waybillId: 'w-4001', remark: '运费价格因素' }));
+    expect((reply.result as WaybillJson).transportStatus).toBe('0');
+
+    const waybill = await get('w-4001');
+    expect(waybill.transportStatus).toBe('0');
+    expect(waybill.flowList?.[0]).toMatchObject({ taskDefineName: '取消运单', remark: '运费价格因素', userName: '张经理', sort: 2 });
+    expect(waybill.flowList).toHaveLength(2);
+    const after = await order('o-3001');
+    expect([after.truckNum, after.cancelNum, after.receivingNum]).toEqual([before.truckNum! - 1, before.cancelNum! + 1, before.receivingNum! - 1]);
+  });
+
+  it('rejects the loading bill of a "2" waybill to "-2" and the receipt of an audited "3" waybill to "-4"', async () => {
+    const loading = await audit({ waybillId: 'w-4004', orderId: 'o-3001', remark: '装货磅单不清晰', isReject: '1', transportTaskName: 'loadingGoods' });
+    expect(loading.status.statusCode).toBe(0);
+    expect((await get('w-4004')).transportStatus).toBe('-2');
+
+    const receipt = await audit({
+      waybillId: 'w-4007',
+      orderId: 'o-3001',
+      auditRejectType: '2',
+      rejectReason: '原发重量不正确',
+      remark: '请重新过磅',
+      isReject: '1',
+      transportTaskName: 'receive',
+    });
+    expect(receipt.status.statusCode).toBe(0);
+    const rejected = await get('w-4007');
+    expect([rejected.transportStatus, rejected.auditRejectType]).toEqual(['-4', '2']);
+    expect(rejected.flowList?.[0]).toMatchObject({ taskDefineName: '签收驳回', remark: '原发重量不正确 请重新过磅', isReject: '1' });
+    expect((await order('o-3001')).receiveRejectNum).toBe(2);
+  });
+
+  it.each([
+    ['cancel a completed waybill', WAYBILL_CANCEL_PATH, json('PUT', { waybillId: 'w-4029', remark: '其他原因' })],
+    ['cancel without a reason', WAYBILL_CANCEL_PATH, json('PUT', { waybillId: 'w-4001' })],
+    ['cancel an unknown waybill', WAYBILL_CANCEL_PATH, json('PUT', { waybillId: 'w-0000', remark: '其他原因' })],
+    ['reject the loading bill of a "1" waybill', `${WAYBILL_AUDIT_PATH}?waybillId=w-4001&remark=x&isReject=1&transportTaskName=loadingGoods`, { method: 'POST' }],
+    ['reject the loading bill under another order', `${WAYBILL_AUDIT_PATH}?waybillId=w-4004&orderId=o-3002&remark=x&isReject=1&transportTaskName=loadingGoods`, { method: 'POST' }],
+    ['reject the receipt of an unaudited "3" waybill', `${WAYBILL_AUDIT_PATH}?waybillId=w-4009&rejectReason=x&auditRejectType=1&isReject=1&transportTaskName=receive`, { method: 'POST' }],
+    ['reject a receipt without a reject type', `${WAYBILL_AUDIT_PATH}?waybillId=w-4007&rejectReason=x&isReject=1&transportTaskName=receive`, { method: 'POST' }],
+    ['change the carrier of a "2" waybill', WAYBILL_UPDATE_CARRIER_PATH, json('PUT', { id: 'w-4004', carrierId: 'k-5002' })],
+    ['change to an unknown carrier', WAYBILL_UPDATE_CARRIER_PATH, json('PUT', { id: 'w-4009', carrierId: 'k-0000' })],
+    ['edit the distance of a "4" waybill', `${WAYBILL_EDIT_PATH}w-4011`, json('PUT', { listDistance: '1' })],
+    ['edit the distance to "6"', `${WAYBILL_EDIT_PATH}w-4004`, json('PUT', { listDistance: '6' })],
+    ['fetch the settlement of an unaudited waybill', `${SETTLEMENT_GET_PATH}w-4009`, {}],
+    ['recalculate with an unreadable amount', SETTLEMENT_RECALCULATE_PATH, json('POST', { waybillId: 'w-4007', modifiedLossFee: '0abc', calculateType: '1' })],
+    ['submit with an unknown loss type', SETTLEMENT_SUBMIT_PATH, json('POST', { waybillId: 'w-4007', calculateType: '2', isBuckleLoss: '2' })],
+    ['audit a paid application', PAYMENT_AUDIT_PATH, json('POST', { ids: 'ra-7014', auditResult: '1' })],
+    ['audit an unknown application', PAYMENT_AUDIT_PATH, json('POST', { ids: 'ra-0000', auditResult: '1' })],
+  ])('refuses to %s, giving a reason and changing nothing', async (_name, path, init) => {
+    const before = JSON.stringify(await Promise.all(['w-4001', 'w-4004', 'w-4007', 'w-4009', 'w-4011', 'w-4014', 'w-4029'].map(get)));
+    const reply = await call(path, init);
+    expect(reply.status.statusCode).not.toBe(0);
+    expect(reply.status.statusReason).toBeTruthy();
+    expect(JSON.stringify(await Promise.all(['w-4001', 'w-4004', 'w-4007', 'w-4009', 'w-4011', 'w-4014', 'w-4029'].map(get)))).toBe(before);
+  });
+
+  it('gives the waybill to the new carrier, marked as changed', async () => {
+    const reply = await call(WAYBILL_UPDATE_CARRIER_PATH, json('PUT', { id: 'w-4011', carrierId: 'k-5003', carrierMobile: '13900000003', carrierName: '陈志强' }));
+    const waybill = reply.result as WaybillJson;
+    expect([waybill.carrierId, waybill.carrierName, waybill.carrierMobile, waybill.isUpdated]).toEqual(['k-5003', '陈志强', '13900000003', '1']);
+    expect(waybill.flowList?.[0]).toMatchObject({ taskDefineName: '变更承运人', remark: '原承运人：王建国' });
+  });
+
+  it('sets the upload distance and its text', async () => {
+    await call(`${WAYBILL_EDIT_PATH}w-4004`, json('PUT', { listDistance: '4' }));
+    const waybill = await get('w-4004');
+    expect([waybill.listDistance, waybill.listDistanceValue]).toEqual(['4', '10公里']);
+  });
+
+  it('recomputes the settlement in whole cents for the chosen loss amount', async () => {
+    const fetched = (await call(`${SETTLEMENT_GET_PATH}w-4008`)).result as SettlementJson;
+    expect([fetched.lossStatus, fetched.lossPrice, fetched.modifiedLossFee, fetched.calculateType, fetched.consignorPayFee]).toEqual(['1', '158.40', '158.40', '1', '6211.60']);
+    const deducted = (await call(SETTLEMENT_RECALCULATE_PATH, json('POST', { waybillId: 'w-4008', modifiedLossFee: '0.1', lossFee: '158.40', calculateType: '1' }))).result as SettlementJson;
+    expect([deducted.modifiedLossFee, deducted.consignorPayFee]).toEqual(['0.10', '6369.90']);
+    const rewarded = (await call(SETTLEMENT_RECALCULATE_PATH, json('POST', { waybillId: 'w-4008', modifiedLossFee: '0.2', lossFee: '158.40', calculateType: '0' }))).result as SettlementJson;
+    expect([rewarded.modifiedLossFee, rewarded.consignorPayFee]).toEqual(['0.20', '6370.20']);
+  });
+
+  it('turns a submitted settlement into a "4" waybill with a pending application', async () => {
+    const reply = await call(SETTLEMENT_SUBMIT_PATH, json('POST', { waybillId: 'w-4007', modifiedLossFee: '12.00', lossFee: '0.00', calculateType: '1', isBuckleLoss: '1' }));
+    expect(reply.status.statusCode).toBe(0);
+    const waybill = await get('w-4007');
+    expect(waybill.transportStatus).toBe('4');
+    const application = waybill.remitApplicationVo as RemitApplicationJson;
+    expect([application.consignorPayAuditStatus, application.waybillId, application.modifiedLossFee, application.calculateType, application.amountOfPayment]).toEqual([
+      '0',
+      'w-4007',
+      '12.00',
+      '1',
+      '6173.00',
+    ]);
+    expect(waybill.flowList?.[0]?.taskDefineName).toBe('签收');
+    expect((await order('o-3001')).signforNum).toBe(3);
+  });
+
+  it('approves a payment to "6" and leaves a rejected one in "4"', async () => {
+    expect((await call(PAYMENT_AUDIT_PATH, json('POST', { ids: 'ra-7011', auditResult: '1' }))).status.statusCode).toBe(0);
+    const approved = await get('w-4011');
+    expect([approved.transportStatus, approved.remitApplicationVo?.consignorPayAuditStatus]).toEqual(['6', '1']);
+
+    expect((await call(PAYMENT_AUDIT_PATH, json('POST', { ids: 'ra-7016', auditResult: '-1' }))).status.statusCode).toBe(0);
+    const rejected = await get('w-4016');
+    expect([rejected.transportStatus, rejected.remitApplicationVo?.consignorPayAuditStatus]).toEqual(['4', '-1']);
+    expect(rejected.flowList?.[0]).toMatchObject({ taskDefineName: '付款审核', isReject: '1' });
+  });
+});
