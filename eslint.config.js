@@ -67,8 +67,8 @@ export default tseslint.config(
   restrict(['src/components/**/*.{ts,tsx}'], [noFeatures('components must not import features')], ['src/components/gallery/**']),
   ...features.map((feature) => restrict([`src/${feature}/**/*.{ts,tsx}`], features.filter((f) => f !== feature).map(pagesOnly))),
   {
-    // Their render-time refs and effects are being reworked with the tab and home-pager changes under way.
-    files: ['src/components/SegmentedTabPage.tsx', 'src/orders/HomePager.tsx'],
+    // Its render-time refs and effects are being reworked with the home-pager changes under way.
+    files: ['src/orders/HomePager.tsx'],
     rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off', 'react-hooks/purity': 'off' },
   },
   {

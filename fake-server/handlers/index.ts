@@ -6,7 +6,7 @@ import { healthHandlers } from './health';
 import { ossHandlers } from './oss';
 import { seedPictureHandlers } from './seedPictures';
 import { accountHandlers } from './account';
-import { orderHandlers } from './orders';
+import { orderDetailsHandlers, orderHandlers } from './orders';
 import { goodsSourceHandlers } from './goodsSources';
 import { dictHandlers } from './dict';
 import { carrierHandlers } from './carriers';
@@ -24,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...demoHandlers,
   ...accountHandlers,
   ...orderHandlers,
+  ...orderDetailsHandlers,
   ...goodsSourceHandlers,
   ...dictHandlers,
   ...carrierHandlers,

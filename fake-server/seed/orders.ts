@@ -326,6 +326,34 @@ function featuredOrders(): OrderJson[] {
       orderStatusValue: '接单中',
       carrierList: null,
     },
+    {
+      // Taking orders, and every waybill taken against it was cancelled.
+      ...shipper,
+      ...guJiaoToTianjin,
+      ...perTonPrices,
+      ...perMilleLoss,
+      ...NO_WAYBILLS,
+      receivingNum: 0,
+      cancelNum: 2,
+      id: 'o-3008',
+      invoiceNumber: 'DD202406120008',
+      createDate: '2024-06-12 06:40:00',
+      updateDate: '2024-06-13 10:15:00',
+      orderType: '2',
+      orderTypeValue: '普通',
+      despatchActualBeginDateTime: '2024-06-12 00:00:00',
+      despatchActualEndDateTime: '2024-06-26 23:59:59',
+      vehicleCount: 6,
+      listDistance: '2',
+      listDistanceValue: '3公里',
+      orderMode: '1',
+      isAppointCarrier: '0',
+      isQrCode: '0',
+      orderStatus: '1',
+      orderStatusValue: '接单中',
+      isModifyMode: '1',
+      clearMode: '1',
+    },
   ];
 }
 
@@ -474,7 +502,7 @@ function listOrder(n: number, status: '1' | '4' | '2' | '3', createDate: string)
 }
 
 /**
- * Orders that fill the lists: 22 more in progress (with the featured ones, 27: three pages) and 10
+ * Orders that fill the lists: 22 more in progress (with the featured ones, 28: three pages) and 10
  * more in the history (12: two pages), newest first by their publication dates.
  */
 function listOrders(): OrderJson[] {

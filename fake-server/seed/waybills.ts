@@ -25,6 +25,7 @@ import { seedPictureUrl } from './pictures';
  * - o-3004 (paused, no loss rule): "1" w-4201, "-4" w-4202, "4" w-4203 (one price).
  * - o-3005 (cancelled): "0" w-4301 (loading picture) and w-4302.
  * - o-3006 (completed): "5" w-4401 … w-4404, each with an application.
+ * - o-3008 (taking orders): "0" w-4501 and w-4502, every waybill cancelled.
  * - w-4999 belongs to no order: status "2" without `orderId`.
  * o-3003 and o-3007 have no waybills.
  */
@@ -589,6 +590,10 @@ const ENTRIES: Entry[] = [
   // o-3005: the cancelled order's two waybills.
   { id: 'w-4301', order: 'o-3005', status: '0', day: 0, carrier: ca.wang, vehicle: '晋A58231', remarks: { top: '取消计划变更' }, overrides: { loadingPicUrl: LOADING_BILL, goodsItemGrossWeight: '33.100' } },
   { id: 'w-4302', order: 'o-3005', status: '0', day: 1, carrier: ca.liu, vehicle: '晋K30617', remarks: { top: '装车时间超时' } },
+
+  // o-3008: taking orders, and both of its waybills were cancelled.
+  { id: 'w-4501', order: 'o-3008', status: '0', day: 0, carrier: ca.wang, vehicle: '晋A58232', remarks: { top: '运输计划变更' } },
+  { id: 'w-4502', order: 'o-3008', status: '0', day: 1, carrier: ca.liu, vehicle: '晋K30618', remarks: { top: '其他原因' } },
 
   // o-3006: the completed order, every waybill paid in another way.
   {

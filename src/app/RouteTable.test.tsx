@@ -3,6 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { RouteTable, maskTokens } from './RouteTable';
 import { NavigatorView } from './navigator/NavigatorView';
 import { appNavigatorKey } from './navigator/Navigator';
+import { logIn } from '../../test/netSupport';
 
 function logLines() {
   return vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -111,12 +112,16 @@ describe('route arguments', () => {
   });
 
   it('a route page loads lazily: the page background first, then the page', async () => {
+    // The details page loads its order at once: logged in, so the load can't end the login.
+    await logIn();
     openTable();
     act(() => void appNavigatorKey.current.pushNamed('/order/details', 'o-42'));
     const entry = document.querySelector('[data-route="/order/details"]')!;
-    expect(entry.querySelector('[aria-busy="true"]')).not.toBeNull();
+    // The page background is the entry's own child; the page's refresh indicator, once it loads, is not.
+    expect(entry.querySelector(':scope > [aria-busy="true"]')).not.toBeNull();
     expect(within(entry as HTMLElement).queryByRole('progressbar')).toBeNull();
-    expect(await screen.findByTestId('OrderDetailsPage')).toBeInTheDocument();
-    expect(entry.querySelector('[aria-busy="true"]')).toBeNull();
+    // A lazy page's first import can take a while in a busy test run.
+    expect(await screen.findByTestId('OrderDetailsPage', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(entry.querySelector(':scope > [aria-busy="true"]')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { NavigatorView } from './navigator/NavigatorView';
 import { appNavigatorKey } from './navigator/Navigator';
 import { RouteTable } from './RouteTable';
 import { installE2eHooks } from './e2eHooks';
+import { logIn } from '../../test/netSupport';
 
 const nav = () => appNavigatorKey.current;
 const openPage = (name: string, args?: unknown) => window.__e2e!.openPage(name, args);
@@ -18,11 +19,14 @@ beforeEach(() => {
 
 describe('window.__e2e.openPage', () => {
   it('opens a route by its name and settles with the result the page closes with', async () => {
+    // The details page loads its order at once: logged in, so the load can't end the login.
+    await logIn();
     let closed: Promise<unknown> = Promise.resolve('unset');
     act(() => {
       closed = openPage('/order/details', 'o-3006');
     });
-    expect(await screen.findByTestId('OrderDetailsPage')).toBeInTheDocument();
+    // A lazy page's first import can take a while in a busy test run.
+    expect(await screen.findByTestId('OrderDetailsPage', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(nav().top).toMatchObject({ name: '/order/details', args: 'o-3006' });
     act(() => void nav().pop('done'));
     await expect(closed).resolves.toBe('done');

@@ -152,7 +152,8 @@ describe('an ended login', () => {
     render(<NavigatorView />);
     await act(async () => {
       void appNavigatorKey.current.pushNamed('/home');
-      void appNavigatorKey.current.pushNamed('/order/details', 'order-1');
+      // An order the shipper has: the page's own load succeeds and shows no toast of its own.
+      void appNavigatorKey.current.pushNamed('/order/details', 'o-3001');
     });
     expect(appNavigatorKey.current.stack.map((entry) => entry.name)).toEqual(['/home', '/order/details']);
   }

@@ -15,7 +15,8 @@ import { listGeometry } from '../components/listGeometry';
 import type { OrderRecord } from '../models/OrderRecord';
 import { ToastUtil } from '../util/ToastUtil';
 import { HistoryOrdersPage } from './HistoryOrdersPage';
-import { GOODS_SOURCE_ADD_PATH, ORDER_LIST_PATH } from './OrderListViewModel';
+import { ORDER_LIST_PATH } from './OrderListViewModel';
+import { GOODS_SOURCE_ADD_PATH } from './sendGoodsSourceAdd';
 
 let toast: ReturnType<typeof vi.spyOn>;
 

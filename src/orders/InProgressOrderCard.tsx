@@ -9,7 +9,7 @@ import styles from './InProgressOrderCard.module.css';
 /** A row of the in-progress list: the order and its four waybill counters; a tap opens its details. */
 export function InProgressOrderCard({ order }: { order: OrderRecord }) {
   return (
-    <div className={styles.card} data-testid="InProgressOrderCard" onClick={() => openOrderDetails(order)}>
+    <div className={styles.card} data-testid="InProgressOrderCard" onClick={() => openOrderDetails(order.id)}>
       <OrderCardHeader order={order} kind={OrderCardKind.inProgress} />
       {buildDivider()}
       <OrderCardBody order={order} kind={OrderCardKind.inProgress} />

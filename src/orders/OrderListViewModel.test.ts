@@ -10,7 +10,8 @@ import { AppState } from '../app/AppState';
 import { OrderRecord } from '../models/OrderRecord';
 import { GoodsSourceRecord } from '../models/GoodsSourceRecord';
 import { ToastUtil } from '../util/ToastUtil';
-import { GOODS_SOURCE_ADD_PATH, ORDER_LIST_PATH, OrderListViewModel } from './OrderListViewModel';
+import { ORDER_LIST_PATH, OrderListViewModel } from './OrderListViewModel';
+import { GOODS_SOURCE_ADD_PATH } from './sendGoodsSourceAdd';
 
 function queryOf(request: Request): [string, string][] {
   return [...new URL(request.url).searchParams.entries()];

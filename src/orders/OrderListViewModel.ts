@@ -1,18 +1,14 @@
 import { Notifier } from '../app/Notifier';
 import type { AppState } from '../app/AppState';
 import { PagedListViewModel, readRecordList } from '../components/PagedListViewModel';
-import { GoodsSourceRecord } from '../models/GoodsSourceRecord';
-import { isJsonObject } from '../models/jsonReading';
+import type { GoodsSourceRecord } from '../models/GoodsSourceRecord';
 import { OrderRecord } from '../models/OrderRecord';
 import { ApiRequestMixin, RequestMethod } from '../net/ApiRequestMixin';
 import type { ApiResponseRecord } from '../net/ApiResponseRecord';
-import { LogUtil } from '../util/LogUtil';
-import { ToastUtil } from '../util/ToastUtil';
-import { GoodsSourceAddRequest } from './GoodsSourceAddRequest';
+import { sendGoodsSourceAdd } from './sendGoodsSourceAdd';
 import { HistoryStatusFilter, InProgressModeFilter, OrderOwnerFilter } from './orderFilters';
 
 export const ORDER_LIST_PATH = '/api/shipperMobile/mobile/order/list';
-export const GOODS_SOURCE_ADD_PATH = '/api/shipperMobile/mobile/goodsSource/add';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -101,22 +97,9 @@ export class OrderListViewModel extends PagedListViewModel<OrderRecord, OrderLis
     return readRecordList(result, OrderRecord.fromJson);
   }
 
-  /**
-   * Saves the order as a regular goods source and gives the saved one. A failed call gives none after
-   * the request's own toast; a reply without a readable goods source toasts "保存失败".
-   */
-  async saveAsGoodsSource(order: OrderRecord): Promise<GoodsSourceRecord | undefined> {
-    const body = GoodsSourceAddRequest.fromOrder(order).toJson();
-    const reply = await this.saveRequests.request(RequestMethod.post, GOODS_SOURCE_ADD_PATH, { data: body });
-    if (!reply) return undefined;
-    try {
-      if (!isJsonObject(reply.result)) throw new TypeError('result: expected an object');
-      return GoodsSourceRecord.fromJson(reply.result);
-    } catch (error) {
-      LogUtil.logDebug(`存为常发货源的应答无法读取：${error instanceof Error ? error.message : String(error)}`);
-      ToastUtil.showToast('保存失败');
-      return undefined;
-    }
+  /** Saves the order as a regular goods source and gives the saved one; none after a failure's toast. */
+  saveAsGoodsSource(order: OrderRecord): Promise<GoodsSourceRecord | undefined> {
+    return sendGoodsSourceAdd(this.saveRequests, order);
   }
 
   override dispose(): void {
