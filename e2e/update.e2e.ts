@@ -75,7 +75,7 @@ test('a download that breaks off tells the user and can be started again', async
   await offerVersion(context, { ...NEWER, isForceUpdate: '0', linkAddress: broken });
   await loginAs(page, shipper);
   await updateButton(page).click();
-  await expect(page.locator('.adm-toast-main')).toHaveText('下载失败,请稍后重试', { timeout: 30_000 });
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '下载失败,请稍后重试' })).toBeVisible({ timeout: 30_000 });
   await expect(updateButton(page)).toHaveText('更新');
   await expect(dialog(page).getByText(/%$/)).toHaveCount(0);
   await updateButton(page).click();

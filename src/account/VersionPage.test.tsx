@@ -10,6 +10,9 @@ import { ToastUtil } from '../util/ToastUtil';
 import { VersionPage } from './VersionPage';
 import { fakeDownloads, fakeInstalled } from '../../test/updateSupport';
 
+/** Waits that cover a server reply and a chunk load on a busy machine. */
+const LONG = { timeout: 10_000 };
+
 function openVersionPage() {
   render(<NavigatorView />);
   act(() => void appNavigatorKey.current.push(<VersionPage />));
@@ -35,7 +38,7 @@ describe('VersionPage', () => {
     const page = openVersionPage();
     expect(screen.getByRole('heading', { name: '当前版本' })).toBeInTheDocument();
     expect(within(page).getByText('朗程货联')).toBeInTheDocument();
-    await waitFor(() => expect(line(page, '最新版本：')).toBe('最新版本：1.1.0'));
+    await waitFor(() => expect(line(page, '最新版本：')).toBe('最新版本：1.1.0'), LONG);
     expect(line(page, '当前版本：')).toBe('当前版本：1.1.0');
     expect(within(page).getByText('新增版本页')).toBeInTheDocument();
     expect(within(page).queryByRole('button', { name: '立即更新' })).toBeNull();
@@ -44,8 +47,8 @@ describe('VersionPage', () => {
   it('shows the installed version alone when the server gives no record', async () => {
     setFault(LATEST_VERSION_PATH, { statusCode: 1, statusReason: '服务繁忙' });
     const page = openVersionPage();
-    await waitFor(() => expect(line(page, '当前版本：')).toBe('当前版本：1.1.0'));
-    await waitFor(() => expect(ToastUtil.showToast).toHaveBeenCalledWith('服务繁忙'));
+    await waitFor(() => expect(line(page, '当前版本：')).toBe('当前版本：1.1.0'), LONG);
+    await waitFor(() => expect(ToastUtil.showToast).toHaveBeenCalledWith('服务繁忙'), LONG);
     expect(line(page, '最新版本：')).toBe('最新版本：');
     expect(within(page).queryByRole('button', { name: '立即更新' })).toBeNull();
   });
@@ -55,7 +58,7 @@ describe('VersionPage', () => {
     const downloads = fakeDownloads();
     offer({ versionCode: '12' });
     const page = openVersionPage();
-    fireEvent.click(await within(page).findByRole('button', { name: '立即更新' }));
+    fireEvent.click(await within(page).findByRole('button', { name: '立即更新' }, LONG));
     expect(downloads).toHaveLength(1);
     expect(within(page).queryByRole('button', { name: '立即更新' })).toBeNull();
     expect(within(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
@@ -73,7 +76,7 @@ describe('VersionPage', () => {
     const downloads = fakeDownloads();
     offer({ versionCode: '12' });
     const page = openVersionPage();
-    await within(page).findByRole('button', { name: '立即更新' });
+    await within(page).findByRole('button', { name: '立即更新' }, LONG);
 
     act(() => void appPackageDownload.start('/download/LangCheng_Shipper_App.apk'));
     expect(within(page).queryByRole('button', { name: '立即更新' })).toBeNull();

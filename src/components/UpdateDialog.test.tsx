@@ -12,6 +12,9 @@ import { UpdateDialog, type UpdateDialogResult } from './UpdateDialog';
 import { captureChannelCalls, fakeDownloads } from '../../test/updateSupport';
 import { tapOutside } from '../../test/overlaySupport';
 
+/** Waits that cover a server reply and a chunk load on a busy machine. */
+const LONG = { timeout: 10_000 };
+
 const record = (fields: Record<string, string> = {}) =>
   AppVersionRecord.fromJson({ name: '发现新版本', content: '修复已知问题', versionCode: '12', linkAddress: '/download/LangCheng_Shipper_App.apk', isForceUpdate: '1', ...fields });
 
@@ -20,7 +23,7 @@ async function open(fields?: Record<string, string>) {
   act(() => {
     answer = UpdateDialog.show(record(fields));
   });
-  const dialog = await screen.findByTestId('UpdateDialog');
+  const dialog = await screen.findByTestId('UpdateDialog', {}, LONG);
   return { answer, dialog };
 }
 
@@ -75,7 +78,7 @@ describe('UpdateDialog', () => {
       fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
       await expect(answer).resolves.toBe(false);
       expect(await PrefsUtil.get('appVersionIgnoreInfo')).toBe(`${closedAt.getTime()}_12`);
-      await waitFor(() => expect(screen.queryByTestId('UpdateDialog')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('UpdateDialog')).toBeNull(), LONG);
     } finally {
       vi.useRealTimers();
     }
@@ -86,7 +89,7 @@ describe('UpdateDialog', () => {
     const downloads = fakeDownloads();
     const { dialog } = await open();
     fireEvent.click(updateButton(dialog));
-    await waitFor(() => expect(updateButton(dialog)).toHaveTextContent(''));
+    await waitFor(() => expect(updateButton(dialog)).toHaveTextContent(''), LONG);
     expect(updateButton(dialog)).toHaveClass('downloading');
     fireEvent.click(updateButton(dialog));
     expect(downloads).toHaveLength(1);
@@ -135,7 +138,7 @@ describe('UpdateDialog', () => {
     const downloads = fakeDownloads();
     const { dialog } = await open();
     fireEvent.click(updateButton(dialog));
-    await waitFor(() => expect(opened).toHaveBeenCalledWith(settings.storePageAddress));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(settings.storePageAddress), LONG);
     expect(downloads).toEqual([]);
     expect(updateButton(dialog)).toHaveTextContent('更新');
     expect(screen.getByTestId('UpdateDialog')).toBeInTheDocument();

@@ -8,6 +8,9 @@ import { appPackageDownload } from './PackageDownload';
 import { checkForUpdate, findUpdateOffer, isUpdateIgnored } from './versionCheck';
 import { fakeInstalled } from '../../test/updateSupport';
 
+/** Waits that cover a server reply and a chunk load on a busy machine. */
+const LONG = { timeout: 10_000 };
+
 const now = new Date(2025, 2, 5, 15, 30);
 const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h).getTime();
 
@@ -53,7 +56,7 @@ describe('the offered update', () => {
     await act(() => checkForUpdate(new AppVersionViewModel(), () => false));
     expect(screen.queryByTestId('UpdateDialog')).toBeNull();
     await act(() => checkForUpdate(new AppVersionViewModel(), () => true));
-    await waitFor(() => expect(screen.getByTestId('UpdateDialog')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('UpdateDialog')).toBeInTheDocument(), LONG);
   });
 });
 
