@@ -67,11 +67,6 @@ export default tseslint.config(
   restrict(['src/components/**/*.{ts,tsx}'], [noFeatures('components must not import features')], ['src/components/gallery/**']),
   ...features.map((feature) => restrict([`src/${feature}/**/*.{ts,tsx}`], features.filter((f) => f !== feature).map(pagesOnly))),
   {
-    // Its render-time refs and effects are being reworked with the home-pager changes under way.
-    files: ['src/orders/HomePager.tsx'],
-    rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off', 'react-hooks/purity': 'off' },
-  },
-  {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

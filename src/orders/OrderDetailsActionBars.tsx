@@ -2,23 +2,13 @@ import type { ReactNode } from 'react';
 import { eventBus } from '../app/EventBus';
 import { appNavigatorKey } from '../app/navigator/Navigator';
 import { ConfirmDialog } from '../components/ConfirmDialog';
-import { showLoadingDialog } from '../components/showLoadingDialog';
 import { SingleChoiceDialog } from '../components/SingleChoiceDialog';
 import type { OrderRecord } from '../models/OrderRecord';
 import { OrderCancelReason, OrderStatus } from '../models/orderCodes';
 import type { OrderDetailsViewModel } from './OrderDetailsViewModel';
 import { runGoodsSourceSave } from './runGoodsSourceSave';
+import { withLoadingDialog } from './withLoadingDialog';
 import styles from './OrderDetailsActionBars.module.css';
-
-/** Runs the call under the wait dialog; the dialog closes when the call ends, either way. */
-async function withLoadingDialog(call: () => Promise<void>): Promise<void> {
-  const loading = showLoadingDialog();
-  try {
-    await call();
-  } finally {
-    loading.close();
-  }
-}
 
 /** "取消订单": one of the reasons, the first chosen; "确定" closes the choice, then the cancel runs. */
 function cancelOrder(model: OrderDetailsViewModel): void {
