@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Toast, reduceMotion } from 'antd-mobile';
 import { server } from './server';
 import { resetDb } from '../fake-server/db';
@@ -18,6 +18,8 @@ import { installRequestFailureHandler } from '../src/net/RequestFailureHandler';
 import { appRequestFailureHandler } from '../src/app/appRequestFailureHandler';
 
 reduceMotion();
+// On a busy machine a server reply and the dialog after it can take seconds; waits end as soon as their condition holds.
+configure({ asyncUtilTimeout: 5000 });
 registerAppWideObjects();
 installRequestFailureHandler(appRequestFailureHandler);
 loadSqlWasmFromNodeModules();

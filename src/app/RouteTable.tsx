@@ -1,14 +1,18 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { LogUtil, isDevBuild } from '../util/LogUtil';
 import { RouteRefusedError, type RouteSettings } from './navigator/Navigator';
 import type { RouteArgs, RouteName } from './RouteArgs';
 import { lazyPage } from './lazyPage';
+import { whenIdle } from './whenIdle';
+import { PrefsUtil } from '../store/PrefsUtil';
 import { isJsonObject } from '../models/jsonReading';
 import { OrderCarrierRecord } from '../models/OrderCarrierRecord';
-// The first screens load with the app; every other page loads when it is first opened.
+// Splash and login load with the app; every other page loads when it is first opened. Home, the
+// first screen of a logged-in user, is fetched while the splash shows or the login page is idle.
 import { SplashPage } from '../account/SplashPage';
 import { LoginPage } from '../account/LoginPage';
-import { HomePage } from '../orders/HomePage';
+
+const HomePage = lazyPage(() => import('../orders/HomePage').then((m) => m.HomePage));
 
 const GuidePage = lazyPage(() => import('../account/GuidePage').then((m) => m.GuidePage));
 const SettingsPage = lazyPage(() => import('../account/SettingsPage').then((m) => m.SettingsPage));
@@ -27,12 +31,14 @@ interface PageBuilder<A> {
   builderName: string;
   read: (args: unknown) => A;
   build: (args: A) => ReactNode;
+  /** Loads the page's code ahead of its first build (a page that loads lazily). */
+  preload?: () => Promise<void>;
 }
 
 type RouteEntries = { [N in RouteName]: PageBuilder<RouteArgs[N]> };
 
-function route<A>(builderName: string, read: (args: unknown) => A, build: (args: A) => ReactNode): PageBuilder<A> {
-  return { builderName, read, build };
+function route<A>(builderName: string, read: (args: unknown) => A, build: (args: A) => ReactNode, page?: { preload(): Promise<void> }): PageBuilder<A> {
+  return { builderName, read, build, preload: page?.preload };
 }
 
 function kindOf(value: unknown): string {
@@ -101,14 +107,44 @@ function textForm(value: unknown): string {
   }
 }
 
+/** While the splash shows: a stored login means home comes next, so its code loads during the pause. */
+function SplashPreload() {
+  useEffect(() => {
+    let cancelled = false;
+    void PrefsUtil.get('jtiToken').then((token) => {
+      if (!cancelled && typeof token === 'string' && token !== '') void RouteTable.preload('/home');
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return null;
+}
+
+/** While the login page is idle: home comes after a login, so its code loads once the page has settled. */
+function LoginPreload() {
+  useEffect(() => whenIdle(() => void RouteTable.preload('/home')), []);
+  return null;
+}
+
 let table: RouteEntries | null = null;
 
 function routes(): RouteEntries {
   table ??= {
-    '/': route('SplashPage', none, () => <SplashPage />),
+    '/': route('SplashPage', none, () => (
+      <>
+        <SplashPage />
+        <SplashPreload />
+      </>
+    )),
     '/guide': route('GuidePage', none, () => <GuidePage />),
-    '/login': route('LoginPage', none, () => <LoginPage />),
-    '/home': route('HomePage', none, () => <HomePage />),
+    '/login': route('LoginPage', none, () => (
+      <>
+        <LoginPage />
+        <LoginPreload />
+      </>
+    )),
+    '/home': route('HomePage', none, () => <HomePage />, HomePage),
     '/order/details': route('OrderDetailsPage', id, (orderId) => <OrderDetailsPage orderId={orderId} />),
     '/waybill/details': route('WaybillDetailsPage', id, (waybillId) => <WaybillDetailsPage waybillId={waybillId} />),
     '/order/carrierList/look': route('CarrierListViewPage', carriers, (list) => <CarrierListViewPage carriers={list} />),
@@ -149,6 +185,11 @@ export const RouteTable = {
 
   isRouteName,
 
+  /** Loads the code of a route's page ahead of its first opening; at once for a page that loads with the app. */
+  preload(name: RouteName): Promise<void> {
+    return routes()[name].preload?.() ?? Promise.resolve();
+  },
+
   /** Throws `RouteRefusedError` when the argument is not the one the route's page needs. */
   checkArgs(name: RouteName, args: unknown): void {
     readArgs(name, args);
@@ -163,7 +204,7 @@ export const RouteTable = {
     const found = isRouteName(name) ? routes()[name] : undefined;
     LogUtil.logPlain(`路由名==========>${name}`);
     LogUtil.logPlain(`路由pageBuilder==========>${found ? `Closure: ${found.builderName}` : 'null'}`);
-    if (!isRouteName(name)) return <LoginPage />;
+    if (!isRouteName(name)) return buildPage('/login', undefined);
     // Route arguments carry names and phone numbers: only development builds write them.
     if (settings.args !== undefined && settings.args !== null && isDevBuild) LogUtil.logPlain(`路由参数==========>${maskTokens(textForm(settings.args))}`);
     return buildPage(name, settings.args);

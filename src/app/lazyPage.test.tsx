@@ -53,4 +53,44 @@ describe('lazyPage', () => {
     expect(screen.queryByText('页面出错了')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a preloaded page builds at once, from the one load, without a frame of page background', async () => {
+    const load = loader(0);
+    const Details = lazyPage(load);
+    render(<NavigatorView />);
+    await Details.preload();
+    await Details.preload();
+    act(() => void nav().push(<Details id="o-3" />));
+    expect(screen.getByTestId('details')).toHaveTextContent('详情 o-3');
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed preload is forgotten: the first build loads afresh and shows the page', async () => {
+    const load = loader(1);
+    const Details = lazyPage(load);
+    render(<NavigatorView />);
+    await expect(Details.preload()).resolves.toBeUndefined();
+    act(() => void nav().push(<Details id="o-4" />));
+    expect(await screen.findByText('详情 o-4')).toBeInTheDocument();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page built while its preload runs waits for that load and keeps its state once loaded', async () => {
+    let finish: (page: typeof DetailsPage) => void = () => {};
+    const load = vi.fn(() => new Promise<typeof DetailsPage>((resolve) => (finish = resolve)));
+    const Details = lazyPage(load);
+    render(<NavigatorView />);
+    void Details.preload();
+    act(() => void nav().push(<Details id="o-5" />));
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await act(async () => finish(DetailsPage));
+    const shown = screen.getByTestId('details');
+    // a later build of the stack keeps the page mounted as it was
+    act(() => void nav().push(<div>上层</div>));
+    act(() => nav().pop());
+    expect(screen.getByTestId('details')).toBe(shown);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -78,6 +78,9 @@ function pageShown(testId: string): boolean {
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('home page', () => {
+  // Home's code loads lazily; loaded ahead, the page builds at once as the tests expect.
+  beforeAll(() => RouteTable.preload('/home'));
+
   afterEach(() => {
     form.fills = [];
     form.setUps = 0;

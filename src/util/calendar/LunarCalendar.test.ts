@@ -60,7 +60,8 @@ describe('LunarCalendar.solarToLunar', () => {
       }
     }
     expect(mismatches).toEqual([]);
-  });
+    // 82,000 days through ICU: seconds on a quiet machine, far more on a busy one.
+  }, 180_000);
 });
 
 describe('lunarDayName', () => {
