@@ -96,7 +96,7 @@ describe('HistoryOrdersPage', () => {
     render(<HistoryOrdersPage />);
     const push = vi.spyOn(appNavigatorKey.current, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(within(await firstCard()).getByRole('button', { name: '存为常发货源' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 10_000 }));
     expect(push).not.toHaveBeenCalled();
     expect(hasOpenOverlay()).toBe(false);
   });

@@ -34,6 +34,11 @@ export const DecimalInputFormatter = {
     return (next < 0 ? text.length : next) - point - 1;
   },
 
+  /** The text as a decimal number by the formatter's pattern, or none when it doesn't read as one. */
+  read(text: string): number | undefined {
+    return readDecimal(text);
+  },
+
   /** The text as a decimal number, or the marker 0.001 when it doesn't read as one. */
   parseOrMarker(text: string): number {
     return readDecimal(text) ?? MARKER;
