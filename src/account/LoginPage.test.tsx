@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { captureLog, captureRequests, holdReply } from '../../test/netSupport';
@@ -14,6 +14,10 @@ import { AppUtil } from '../util/AppUtil';
 import { ToastUtil } from '../util/ToastUtil';
 import { LOGIN_PATH } from './LoginViewModel';
 import { SEND_CODE_PATH, USER_EXISTS_PATH } from './SmsCodeViewModel';
+
+// Home's code loads lazily; loaded ahead, as the splash and the login page do, it builds at once and
+// its module load doesn't run into the timed parts of the tests.
+beforeAll(() => RouteTable.preload('/home'));
 
 // Logins open the local database and wait on the fake server: slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

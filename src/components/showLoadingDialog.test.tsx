@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { showLoadingDialog } from './showLoadingDialog';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -7,6 +7,10 @@ import { NavigatorView } from '../app/navigator/NavigatorView';
 import { closeAllOverlays, hasOpenOverlay } from '../app/navigator/overlays';
 import { RouteTable } from '../app/RouteTable';
 import { tapOutside } from '../../test/overlaySupport';
+
+// Home's code loads lazily; loaded ahead, as the splash and the login page do, it builds at once and
+// its module load doesn't run into the timed parts of the tests.
+beforeAll(() => RouteTable.preload('/home'));
 
 function openWait() {
   let handle!: ReturnType<typeof showLoadingDialog>;

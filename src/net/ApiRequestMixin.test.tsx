@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http } from 'msw';
@@ -13,6 +13,10 @@ import { RouteTable } from '../app/RouteTable';
 import { PrefsUtil } from '../store/PrefsUtil';
 import { ToastUtil } from '../util/ToastUtil';
 import { ApiRequestMixin, RequestMethod } from './ApiRequestMixin';
+
+// Home's code loads lazily; loaded ahead, as the splash and the login page do, it builds at once and
+// its module load doesn't run into the timed parts of the tests.
+beforeAll(() => RouteTable.preload('/home'));
 
 const POLICY = '/api/thirdInterface/oss/shipperMobilePolicy';
 
