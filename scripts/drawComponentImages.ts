@@ -1,7 +1,7 @@
 /**
  * Draws the app's own images of the shared components (share targets and operations, the viewer's rotate
  * buttons, placeholders, the add tile) and the fake server's seed pictures, from the SVG below, with
- * Debian's Chromium. Run: npx tsx scripts/drawComponentImages.ts
+ * Debian's Chromium. Run: npx tsx scripts/drawComponentImages.ts [file name ...] (all when none is named)
  */
 import { chromium } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
@@ -26,6 +26,39 @@ const icon = (name: string, svg: string, size = 46, scale = 3): Drawing => ({ pa
 const rotateArrow = (mirror: boolean) =>
   `<g transform="${mirror ? 'translate(24 0) scale(-1 1)' : ''}" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
      <path d="M6.5 9 A8 8 0 1 1 5 15"/><path d="M6.5 3.5 V9 H12"/></g>`;
+
+/** A QR-code-like picture: 25 × 25 modules with the three finder squares and a fixed pseudo-random fill. */
+function qrCodeModules(): string {
+  const size = 25;
+  const finder = (r: number, c: number) => {
+    for (const [top, left] of [[0, 0], [0, size - 7], [size - 7, 0]]) {
+      const y = r - top;
+      const x = c - left;
+      if (y >= -1 && y <= 7 && x >= -1 && x <= 7) {
+        if (y < 0 || y > 6 || x < 0 || x > 6) return false;
+        return y === 0 || y === 6 || x === 0 || x === 6 || (y >= 2 && y <= 4 && x >= 2 && x <= 4);
+      }
+    }
+    return undefined;
+  };
+  // mulberry32
+  let seed = 20240601;
+  const next = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const rects: string[] = [];
+  for (let r = 0; r < size; r++) {
+    for (let c = 0; c < size; c++) {
+      const fixed = finder(r, c);
+      const dark = fixed ?? (r === 6 || c === 6 ? (r + c) % 2 === 0 : next() < 0.5);
+      if (dark) rects.push(`<rect x="${(c + 2) * 12}" y="${(r + 2) * 12}" width="12" height="12"/>`);
+    }
+  }
+  return `<rect width="348" height="348" fill="#FFFFFF"/><g fill="#111111">${rects.join('')}</g>`;
+}
 
 const drawings: Drawing[] = [
   // Share targets: plain glyphs on coloured discs.
@@ -124,11 +157,15 @@ const drawings: Drawing[] = [
       <rect x="370" y="200" width="140" height="110" fill="#C8975E"/><rect x="160" y="100" width="140" height="100" fill="#D2A36B"/><rect x="300" y="100" width="140" height="100" fill="#C8975E"/></g>
       <g stroke="#7A5C3A" stroke-width="3" opacity=".6"><path d="M160 200v110M300 200v110M440 200v110M230 100v100M370 100v100"/></g>`,
   },
+  // Every order's QR code on the fake object storage.
+  { path: 'fake-server/seed/pictures/qrcode.png', width: 348, height: 348, scale: 1, svg: qrCodeModules() },
 ];
+
+const wanted = process.argv.slice(2);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  for (const d of drawings) {
+  for (const d of drawings.filter((d) => wanted.length === 0 || wanted.some((name) => d.path.endsWith(`/${name}`)))) {
     const page = await browser.newPage({ viewport: { width: d.width, height: d.height }, deviceScaleFactor: d.scale });
     await page.setContent(
       `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}" style="display:block">${d.svg}</svg></body></html>`,

@@ -23,9 +23,9 @@ describe('fake order list', () => {
   it('pages the in-progress orders newest first, without repeating one', async () => {
     const pages: OrderJson[][] = [];
     for (let page = 1; page <= 4; page++) pages.push((await list({ ...firstPage, page: String(page) })).result as OrderJson[]);
-    expect(pages.map((p) => p.length)).toEqual([10, 10, 8, 0]);
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 0]);
     const all = pages.flat();
-    expect(new Set(all.map((o) => o.id)).size).toBe(28);
+    expect(new Set(all.map((o) => o.id)).size).toBe(30);
     expect(all.every((o) => o.orderStatus === '1' || o.orderStatus === '4')).toBe(true);
     const dates = all.map((o) => o.createDate ?? '');
     expect(dates).toEqual([...dates].sort().reverse());
@@ -81,7 +81,10 @@ describe('fake order details', () => {
     { key: 'monetaryAmount', value: '130.5', field: 'monetaryAmount', shown: '130.50' },
     { key: 'listDistance', value: '4', field: 'listDistanceValue', shown: '10公里' },
     { key: 'orderMode', value: '2', field: 'isQrCode', shown: '1' },
+    { key: 'orderMode', value: '2', field: 'qrCode', shown: '/oss/qrcode/o-3001.png' },
     { key: 'carrierId', value: 'k-5001,k-5003', field: 'carrierList', shown: [{ id: 'k-5001', driverName: '王建国', telephone: '13900000001' }, { id: 'k-5003', driverName: '陈志强', telephone: '13900000003' }] },
+    { key: 'carrierId', value: 'k-5001,k-5002,k-5003,k-5004,k-5005', field: 'isAppointCarrier', shown: '1' },
+    { key: 'carrierId', value: '', field: 'carrierList', shown: undefined },
   ])('an edit of $key shows in the next read', async ({ key, value, field, shown }) => {
     expect((await edit('o-3001', { [key]: value })).status.statusCode).toBe(0);
     expect(((await getOrder('o-3001')).result as Record<string, unknown>)[field]).toEqual(shown);
@@ -96,6 +99,8 @@ describe('fake order details', () => {
     { bad: 'an amount with three decimals', id: 'o-3001', body: { monetaryAmount: '1.005' } },
     { bad: 'a distance index of 6', id: 'o-3001', body: { listDistance: '6' } },
     { bad: 'an unknown carrier', id: 'o-3001', body: { carrierId: 'k-9999' } },
+    { bad: 'an empty id among the carriers', id: 'o-3003', body: { carrierId: 'k-5001,,k-5002' } },
+    { bad: 'six carriers', id: 'o-3003', body: { carrierId: 'k-5001,k-5002,k-5003,k-5004,k-5005,k-5001' } },
     { bad: 'a price of a completed order', id: 'o-3006', body: { monetaryAmount: '100' } },
   ])('refuses an edit with $bad and changes nothing', async ({ id, body }) => {
     const before = structuredClone(orderOf(id));

@@ -71,6 +71,7 @@ export const ORDER_SUSPEND_PATH = '/api/shipperMobile/mobile/order/suspend';
 const ORDER_STATUS_VALUES: Record<string, string> = { '1': '接单中', '4': '暂停接单', '2': '已取消', '3': '已完成' };
 const DISTANCE_LABELS = ['不限制', '1公里', '3公里', '5公里', '10公里', '20公里'];
 const AMOUNT = /^\d{1,8}(\.\d{1,2})?$/;
+const MAX_CARRIERS = 5;
 
 function stamp(): string {
   const d = new Date();
@@ -125,11 +126,15 @@ type EditKey = 'carrierId' | 'listDistance' | 'vehicleCount' | 'realMonetaryAmou
 
 /** Applies one edit to the order, or gives the reason it is refused. */
 const applyEdit: Record<EditKey, (order: OrderJson, value: string) => string | undefined> = {
+  // The ids joined by ",", each a seed carrier's, at most five; the empty text removes the designation.
   carrierId(order, value) {
     const ids = value === '' ? [] : value.split(',');
+    if (ids.length > MAX_CARRIERS) return `指定承运人最多${MAX_CARRIERS}个`;
     const carriers = ids.map((id) => db.carriers.find((carrier) => carrier.id === id));
     if (carriers.some((carrier) => carrier === undefined)) return '承运人不存在';
-    order.carrierList = carriers.map((carrier) => ({ id: carrier!.id, driverName: carrier!.driverName, telephone: carrier!.telephone }));
+    // Left out of the reply, as an order without designated carriers.
+    if (ids.length === 0) order.carrierList = undefined;
+    else order.carrierList = carriers.map((carrier) => ({ id: carrier!.id, driverName: carrier!.driverName, telephone: carrier!.telephone }));
     order.isAppointCarrier = ids.length > 0 ? '1' : '0';
     return undefined;
   },

@@ -12,6 +12,12 @@ describe('seed pictures of the fake server', () => {
     }
   });
 
+  it('serves the one QR picture at every order\'s QR-code address', async () => {
+    const reply = await fetch('http://app.test/oss/qrcode/o-3009.png');
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await reply.arrayBuffer())).toEqual(readSeedPicture('qrcode.png'));
+  });
+
   it('reads no file outside its list', () => {
     for (const name of ['missing.png', '../pictures.ts', '../../db.ts', 'pictures/../truck.png']) expect(readSeedPicture(name)).toBeUndefined();
   });

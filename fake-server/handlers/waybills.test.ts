@@ -6,7 +6,9 @@ import type { WaybillTrackJson } from '../../src/waybills/WaybillTrackRecord';
 import type { SettlementJson } from '../../src/waybills/SettlementRecord';
 import type { RemitApplicationJson } from '../../src/waybills/RemitApplicationRecord';
 import { ORDER_LIST_PATH } from './orders';
+import type { EvaluationJson } from '../../src/waybills/EvaluationRecord';
 import {
+  EVALUATION_ADD_PATH,
   PAYMENT_AUDIT_PATH,
   SETTLEMENT_GET_PATH,
   SETTLEMENT_RECALCULATE_PATH,
@@ -42,6 +44,7 @@ describe('fake waybill endpoints', () => {
     ['GET', `${SETTLEMENT_GET_PATH}w-4007`],
     ['POST', SETTLEMENT_RECALCULATE_PATH],
     ['POST', SETTLEMENT_SUBMIT_PATH],
+    ['POST', EVALUATION_ADD_PATH],
   ])('refuses %s %s without a valid token with 401', async (method, path) => {
     expect((await call(path, { method, token: null })).http).toBe(401);
   });
@@ -168,5 +171,64 @@ describe('fake waybill endpoints', () => {
     const rejected = await get('w-4016');
     expect([rejected.transportStatus, rejected.remitApplicationVo?.consignorPayAuditStatus]).toEqual(['4', '-1']);
     expect(rejected.flowList?.[0]).toMatchObject({ taskDefineName: '付款审核', isReject: '1' });
+  });
+});
+
+describe('fake evaluation endpoint', () => {
+  // w-4031: completed, driven by 张伟 for the carrier 王建国; w-4030: completed, the carrier drives.
+  const withDriver = {
+    beEvaluationId: 'k-5001',
+    content: '准时送达',
+    createUser: 'u-1001',
+    evaluationScore: '5.0',
+    driverContent: '驾驶平稳',
+    evaluationDriverId: 'd-6002',
+    waybillId: 'w-4031',
+    evaluationDriverScore: '4.0',
+    evaluationType: '2',
+  };
+  const carrierOnly = { beEvaluationId: 'k-5007', content: ' ', createUser: 'u-1001', evaluationScore: '3.0', pictureId: '/oss/a.png,/oss/b.png', waybillId: 'w-4030', evaluationType: '2' };
+  const add = (body: unknown) => call(EVALUATION_ADD_PATH, json('POST', body));
+  const evaluationsOf = async (id: string) => (await call(`${WAYBILL_EVALUATIONS_PATH}${id}/2`)).result as EvaluationJson[];
+
+  it('stores the carrier\'s evaluation and the driver\'s, which the waybill\'s evaluations then give, and refuses a second one', async () => {
+    const reply = await add(withDriver);
+    expect(reply.status.statusCode).toBe(0);
+    expect(reply.result).toMatchObject({ evaluationType: '2', beEvaluationId: 'k-5001', content: '准时送达', evaluationScore: '5.0', waybillId: 'w-4031', createUser: 'u-1001' });
+    const stored = await evaluationsOf('w-4031');
+    expect(stored.map((e) => [e.evaluationType, e.beEvaluationId, e.content, e.evaluationScore])).toEqual([
+      ['2', 'k-5001', '准时送达', '5.0'],
+      ['3', 'd-6002', '驾驶平稳', '4.0'],
+    ]);
+    expect(stored[0]).toEqual(reply.result);
+    expect(stored[0].id).not.toBe(stored[1].id);
+    expect(stored[0].createDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+    const again = await add(withDriver);
+    expect(again.status).toEqual({ statusCode: 1, statusReason: '该运单已评价，不能重复评价' });
+    expect(await evaluationsOf('w-4031')).toHaveLength(2);
+  });
+
+  it('stores the carrier\'s evaluation alone, with its pictures, when the carrier drives', async () => {
+    expect((await add(carrierOnly)).status.statusCode).toBe(0);
+    expect((await evaluationsOf('w-4030')).map((e) => [e.evaluationType, e.pictureId])).toEqual([['2', '/oss/a.png,/oss/b.png']]);
+  });
+
+  it.each([
+    ['a score as a number', { ...withDriver, evaluationScore: 5 }, '参数错误：evaluationScore'],
+    ['a score beyond five stars', { ...withDriver, evaluationScore: '6.0' }, '参数错误：evaluationScore'],
+    ['another kind', { ...withDriver, evaluationType: '3' }, '参数错误：evaluationType'],
+    ['another carrier', { ...withDriver, beEvaluationId: 'k-5002' }, '参数错误：beEvaluationId'],
+    ['another user', { ...withDriver, createUser: 'u-9999' }, '参数错误：createUser'],
+    ['no carrier text', { ...withDriver, content: '' }, '请输入对承运人的评价'],
+    ['part of the driver keys', { ...withDriver, evaluationDriverScore: undefined }, '参数错误：司机评价不完整'],
+    ['no driver text', { ...withDriver, driverContent: '' }, '请输入对司机的评价'],
+    ['driver keys for a carrier who drives', { ...carrierOnly, driverContent: '好', evaluationDriverId: 'k-5007', evaluationDriverScore: '5.0' }, '参数错误：evaluationDriverId'],
+    ['a waybill not yet completed', { ...withDriver, waybillId: 'w-4004', beEvaluationId: 'k-5003', evaluationDriverId: 'd-6002' }, '运单未完成，不能评价'],
+    ['no waybill', { ...withDriver, waybillId: undefined }, '参数错误：运单id'],
+  ])('refuses %s with a reason and stores nothing', async (_case, body, reason) => {
+    const before = await evaluationsOf('w-4031');
+    expect((await add(body)).status).toEqual({ statusCode: 1, statusReason: reason });
+    expect(await evaluationsOf('w-4031')).toEqual(before);
   });
 });

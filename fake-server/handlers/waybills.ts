@@ -7,10 +7,12 @@ import { cents, remitApplicationOf, settlementOf } from '../settlement';
 import type { WaybillJson } from '../../src/waybills/WaybillRecord';
 import type { WaybillFlowJson } from '../../src/waybills/WaybillFlowRecord';
 import type { WaybillTrackJson } from '../../src/waybills/WaybillTrackRecord';
+import type { EvaluationJson } from '../../src/waybills/EvaluationRecord';
 
 const BASE = '/api/shipperMobile/mobile';
 export const WAYBILL_GET_PATH = `${BASE}/waybill/get/`;
 export const WAYBILL_EVALUATIONS_PATH = `${BASE}/evaluation/findById/`;
+export const EVALUATION_ADD_PATH = `${BASE}/evaluation/add`;
 export const WAYBILL_TRACK_PATH = `${BASE}/waybill/wheelPath`;
 export const WAYBILL_CANCEL_PATH = `${BASE}/waybill/cancel`;
 export const WAYBILL_AUDIT_PATH = `${BASE}/waybill/audit`;
@@ -95,6 +97,73 @@ function lossAdjustmentOf(body: Record<string, unknown>, amountRequired: boolean
   return { modifiedLossFee, calculateType };
 }
 
+const EVALUATION_KEYS = [
+  'beEvaluationId',
+  'content',
+  'createUser',
+  'evaluationScore',
+  'driverContent',
+  'evaluationDriverId',
+  'pictureId',
+  'waybillId',
+  'evaluationDriverScore',
+  'evaluationType',
+] as const;
+type EvaluationBody = Partial<Record<(typeof EVALUATION_KEYS)[number], string>>;
+
+/** A rating of 1 to 5 stars as decimal text ("5.0", "4.5"). */
+const isScore = (text: string | undefined): boolean => text !== undefined && /^\d(\.\d+)?$/.test(text) && Number(text) >= 1 && Number(text) <= 5;
+
+/**
+ * The carrier's evaluation of a completed waybill (type "2") and, with the three driver keys, the driver's
+ * (type "3"); gives the carrier's. Only text keys of the request are accepted, and one evaluation per waybill.
+ */
+function addEvaluations(waybill: WaybillJson, raw: Record<string, unknown>, account: Account): Response {
+  const body: EvaluationBody = {};
+  for (const key of EVALUATION_KEYS) {
+    const value = textOf(raw, key);
+    if (isResponse(value)) return value;
+    if (value !== undefined) body[key] = value;
+  }
+  if (body.evaluationType !== '2') return fail(1, '参数错误：evaluationType');
+  if (!body.beEvaluationId || body.beEvaluationId !== waybill.carrierId) return fail(1, '参数错误：beEvaluationId');
+  if (body.createUser !== undefined && body.createUser !== account.id) return fail(1, '参数错误：createUser');
+  if (!isScore(body.evaluationScore)) return fail(1, '参数错误：evaluationScore');
+  if (!body.content) return fail(1, '请输入对承运人的评价');
+  const driverKeys = [body.driverContent, body.evaluationDriverId, body.evaluationDriverScore].filter((v) => v !== undefined).length;
+  if (driverKeys !== 0 && driverKeys !== 3) return fail(1, '参数错误：司机评价不完整');
+  if (driverKeys === 3) {
+    if (waybill.driverId === waybill.carrierId || body.evaluationDriverId !== waybill.driverId) return fail(1, '参数错误：evaluationDriverId');
+    if (!isScore(body.evaluationDriverScore)) return fail(1, '参数错误：evaluationDriverScore');
+    if (!body.driverContent) return fail(1, '请输入对司机的评价');
+  }
+  if (waybill.transportStatus !== '5') return fail(1, '运单未完成，不能评价');
+  if (db.evaluations.some((evaluation) => evaluation.waybillId === waybill.id)) return fail(1, '该运单已评价，不能重复评价');
+
+  const createDate = now();
+  const record = (fields: Partial<EvaluationJson>): EvaluationJson => ({
+    createDate,
+    createUser: account.id,
+    id: `e-${9000 + nextSerial('evaluation')}`,
+    waybillId: waybill.id,
+    updateDate: createDate,
+    updateUser: account.id,
+    ...fields,
+  });
+  const carrier = record({
+    beEvaluationId: body.beEvaluationId,
+    content: body.content,
+    evaluationScore: body.evaluationScore,
+    evaluationType: '2',
+    ...(body.pictureId ? { pictureId: body.pictureId } : {}),
+  });
+  db.evaluations.push(carrier);
+  if (driverKeys === 3) {
+    db.evaluations.push(record({ beEvaluationId: body.evaluationDriverId, content: body.driverContent, evaluationScore: body.evaluationDriverScore, evaluationType: '3' }));
+  }
+  return ok(carrier);
+}
+
 /** A waybill of a waybill route's path parameter, for the caller. */
 function withWaybill(handle: (waybill: WaybillJson, account: Account, request: Request) => Response | Promise<Response>) {
   return withFaults(({ request, params }) => {
@@ -120,7 +189,7 @@ function withBodyWaybill(key: string, handle: (waybill: WaybillJson, body: Recor
 }
 
 /**
- * One waybill and every action on it: details, evaluations and track; cancel, the two weigh-bill
+ * One waybill and every action on it: details, evaluations (and adding them) and track; cancel, the two weigh-bill
  * rejections, carrier change and upload-distance edit; the payment audit; the settlement's fetch,
  * recalculation and submission. An action in a status that doesn't allow it is refused with a reason.
  */
@@ -133,6 +202,11 @@ export const waybillHandlers = [
   http.get(
     api(`${WAYBILL_EVALUATIONS_PATH}:id/:type`),
     withWaybill((waybill) => ok(db.evaluations.filter((evaluation) => evaluation.waybillId === waybill.id))),
+  ),
+
+  http.post(
+    api(EVALUATION_ADD_PATH),
+    withBodyWaybill('waybillId', (waybill, body, account) => addEvaluations(waybill, body, account)),
   ),
 
   http.get(

@@ -94,6 +94,44 @@ const perTonPrices: OrderJson = {
 
 const perMilleLoss: OrderJson = { lossStatus: '1', lossWay: '1', reasonableLoss: '3' };
 
+/** When the server started: the QR-code orders' periods are set around it, so one stays valid and one has expired. */
+const SERVER_START = new Date();
+
+/** The local "yyyy-MM-dd HH:mm:ss" text of the day `days` after the server's start, at the given time of day. */
+function dayFromStart(days: number, time: string): string {
+  const d = new Date(SERVER_START.getFullYear(), SERVER_START.getMonth(), SERVER_START.getDate() + days);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${time}`;
+}
+
+/** An order taking orders in the QR-code mode, whose period runs from `beginDays` to `endDays` around the server's start. */
+function qrCodeOrder(id: string, invoiceNumber: string, createDate: string, beginDays: number, endDays: number): OrderJson {
+  return {
+    ...shipper,
+    ...xiaoYiToCaofeidian,
+    ...perTonPrices,
+    ...NO_WAYBILLS,
+    id,
+    invoiceNumber,
+    createDate,
+    updateDate: createDate,
+    orderType: '2',
+    orderTypeValue: '普通',
+    despatchActualBeginDateTime: dayFromStart(beginDays, '00:00:00'),
+    despatchActualEndDateTime: dayFromStart(endDays, '23:59:59'),
+    vehicleCount: 4,
+    listDistance: '0',
+    listDistanceValue: '不限制',
+    orderMode: '2',
+    isAppointCarrier: '0',
+    isQrCode: '1',
+    qrCode: `/oss/qrcode/${id}.png`,
+    orderStatus: '1',
+    orderStatusValue: '接单中',
+    isModifyMode: '1',
+    clearMode: '2',
+  };
+}
+
 /**
  * Orders of the demo shipper: every status ("1" taking orders, "4" paused, "2" cancelled, "3" completed),
  * both modes, designated-carrier orders, per-ton and per-vehicle prices, sparse orders, and enough of
@@ -354,6 +392,9 @@ function featuredOrders(): OrderJson[] {
       isModifyMode: '1',
       clearMode: '1',
     },
+    // QR-code orders taking orders: one whose period runs on, one whose period ended the day before the server started.
+    qrCodeOrder('o-3009', 'DD202406050009', '2024-06-05 08:20:00', -3, 30),
+    qrCodeOrder('o-3010', 'DD202406040010', '2024-06-04 08:10:00', -10, -1),
   ];
 }
 
@@ -502,7 +543,7 @@ function listOrder(n: number, status: '1' | '4' | '2' | '3', createDate: string)
 }
 
 /**
- * Orders that fill the lists: 22 more in progress (with the featured ones, 28: three pages) and 10
+ * Orders that fill the lists: 22 more in progress (with the featured ones, 30: three pages) and 10
  * more in the history (12: two pages), newest first by their publication dates.
  */
 function listOrders(): OrderJson[] {

@@ -29,6 +29,9 @@ export const settings = {
   mapAndroidKey: read('VITE_MAP_ANDROID_KEY', '00000000000000000000000000000000'),
   mapIosKey: read('VITE_MAP_IOS_KEY', '00000000000000000000000000000000'),
   mapWebServiceKey: read('VITE_MAP_WEB_SERVICE_KEY', 'fake-web-service-key'),
+  /** The map vendor's JavaScript API key and its security code; the track map uses the vendor's map only when both are set. */
+  mapJsApiKey: read('VITE_MAP_JS_API_KEY', ''),
+  mapSecurityCode: read('VITE_MAP_SECURITY_CODE', ''),
   /** The customer-service telephone number shown and dialled on the login page (a demo number by default). */
   serviceHotline: read('VITE_SERVICE_HOTLINE', '400-000-0000'),
   /** HTTP Basic client credential: the Base64 form of "client id:client secret". */

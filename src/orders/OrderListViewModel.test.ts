@@ -111,15 +111,20 @@ describe('OrderListViewModel queries', () => {
 });
 
 describe('OrderListViewModel paging', () => {
-  it('pages through the seeded in-progress orders: 10, 10, then a short page that closes the end', async () => {
+  it('pages through the seeded in-progress orders 10 at a time, until a page that is not full closes the end', async () => {
     const inProgress = db.orders.filter((o) => o.orderStatus === '1' || o.orderStatus === '4').length;
     expect(inProgress).toBeGreaterThanOrEqual(25);
     const model = new OrderListViewModel(false);
     await model.refresh();
     await model.loadMore();
     expect({ rows: model.items.length, page: model.page, end: model.listState.hasNoMore }).toEqual({ rows: 20, page: 2, end: false });
+    // Full pages keep the end open; the short (or empty) page after them closes it.
+    for (let full = 3; full * 10 <= inProgress; full++) {
+      await model.loadMore();
+      expect({ rows: model.items.length, end: model.listState.hasNoMore }).toEqual({ rows: full * 10, end: false });
+    }
     await model.loadMore();
-    expect({ rows: model.items.length, page: model.page, end: model.listState.hasNoMore }).toEqual({ rows: inProgress, page: 3, end: true });
+    expect({ rows: model.items.length, end: model.listState.hasNoMore }).toEqual({ rows: inProgress, end: true });
     expect(new Set(model.items.map((o) => o.id)).size).toBe(inProgress);
   });
 

@@ -157,6 +157,49 @@ describe('page stack', () => {
   });
 });
 
+describe('replacing a page\'s own entry', () => {
+  it('puts the new page where that entry stood, ends the old one without a value and gives the new page\'s result', async () => {
+    render(<NavigatorView />);
+    act(() => void nav().push(<div>below</div>));
+    let form: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      form = nav().push(<div>form</div>);
+    });
+    const formId = nav().top!.id;
+    act(() => void nav().push(<div>viewer</div>));
+    let success: Promise<unknown> | undefined;
+    act(() => {
+      success = nav().replaceEntry(formId, <div>success</div>);
+    });
+    await expect(form).resolves.toBeUndefined();
+    expect(screen.queryByText('form')).not.toBeInTheDocument();
+    // A page above the replaced one stays on top.
+    expect(nav().stack).toHaveLength(3);
+    expect(nav().top!.element).toEqual(<div>viewer</div>);
+    act(() => void nav().pop());
+    expect(nav().top!.element).toEqual(<div>success</div>);
+    expect(nav().top!.name).toBeUndefined();
+    act(() => void nav().pop('done'));
+    await expect(success).resolves.toBe('done');
+    expect(nav().top!.element).toEqual(<div>below</div>);
+  });
+
+  it('pushes nothing when the entry has gone meanwhile', () => {
+    render(<NavigatorView />);
+    act(() => void nav().push(<div>below</div>));
+    act(() => void nav().push(<div>form</div>));
+    const formId = nav().top!.id;
+    act(() => void nav().pop());
+    let replaced: Promise<unknown> | undefined = Promise.resolve();
+    act(() => {
+      replaced = nav().replaceEntry(formId, <div>success</div>);
+    });
+    expect(replaced).toBeUndefined();
+    expect(nav().stack).toHaveLength(1);
+    expect(screen.queryByText('success')).not.toBeInTheDocument();
+  });
+});
+
 describe('browser back', () => {
   const popped = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state })));
 

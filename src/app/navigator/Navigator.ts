@@ -103,6 +103,23 @@ export class NavigatorState extends Notifier {
     });
   }
 
+  /**
+   * Puts an unnamed page in place of the entry with that id, wherever it stands (a page replacing only itself,
+   * e.g. a form with its success page); the replaced page's caller gets no value. Gives the new page's result,
+   * or undefined without pushing anything when that entry is no longer on the stack.
+   */
+  replaceEntry<T = unknown>(entryId: number, element: ReactNode): Promise<T | undefined> | undefined {
+    const index = this.entries.findIndex((entry) => entry.id === entryId);
+    if (index < 0) return undefined;
+    const old = this.entries[index];
+    return new Promise<T | undefined>((resolve) => {
+      const next: NavEntry = { id: this.nextId++, element, resolve: resolve as (r: unknown) => void };
+      this.entries = [...this.entries.slice(0, index), next, ...this.entries.slice(index + 1)];
+      this.finish(old, undefined);
+      this.notify();
+    });
+  }
+
   /** Pushes the named page and removes every page below it for which `keep` is false, from the top down. */
   pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(name: N, keep: (entry: NavEntry) => boolean, ...rest: RouteArgsOf<N>): Promise<T | undefined> {
     const args: unknown = rest[0];
