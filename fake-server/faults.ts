@@ -13,6 +13,8 @@ export interface Fault {
   noStatus?: boolean;
   statusCode?: number;
   statusReason?: string | null;
+  /** The endpoint does its work, and its success envelope comes without `result`. */
+  emptyResult?: boolean;
   /** Faults with `times` apply only to the next n calls. */
   times?: number;
 }
@@ -51,6 +53,7 @@ const FAULT_FIELDS: Record<keyof Fault, (value: unknown) => boolean> = {
   noStatus: (v) => typeof v === 'boolean',
   statusCode: (v) => Number.isInteger(v),
   statusReason: (v) => v === null || typeof v === 'string',
+  emptyResult: (v) => typeof v === 'boolean',
   times: (v) => Number.isInteger(v) && (v as number) > 0,
 };
 
@@ -93,9 +96,25 @@ export function withFaults(resolver: HttpResponseResolver): HttpResponseResolver
         if (fault.statusReason !== null) status.statusReason = fault.statusReason ?? '操作失败';
         return HttpResponse.json({ status, result: null });
       }
+      if (fault.emptyResult) return withoutResult(await resolver(info));
     }
     return resolver(info);
   };
+}
+
+/** A success envelope without its `result`; any other reply as it is. */
+async function withoutResult<R>(reply: R): Promise<R | Response> {
+  if (!(reply instanceof Response)) return reply;
+  let json: unknown;
+  try {
+    json = await reply.clone().json();
+  } catch {
+    return reply;
+  }
+  if (typeof json !== 'object' || json === null || !('status' in json)) return reply;
+  const status = json.status as { statusCode?: unknown } | null;
+  if (status?.statusCode !== 0) return reply;
+  return HttpResponse.json({ status }, { status: reply.status });
 }
 
 function refused(error: string): Response {

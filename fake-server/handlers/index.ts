@@ -7,6 +7,7 @@ import { ossHandlers } from './oss';
 import { seedPictureHandlers } from './seedPictures';
 import { accountHandlers } from './account';
 import { orderDetailsHandlers, orderHandlers } from './orders';
+import { orderAddHandlers } from './orderAdd';
 import { goodsSourceHandlers } from './goodsSources';
 import { dictHandlers } from './dict';
 import { carrierHandlers } from './carriers';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...orderHandlers,
   ...orderDetailsHandlers,
+  ...orderAddHandlers,
   ...goodsSourceHandlers,
   ...dictHandlers,
   ...carrierHandlers,

@@ -68,12 +68,13 @@ export const ORDER_EDIT_PATH = '/api/shipperMobile/mobile/order/edit/';
 export const ORDER_CANCEL_PATH = '/api/shipperMobile/mobile/order/cancel/';
 export const ORDER_SUSPEND_PATH = '/api/shipperMobile/mobile/order/suspend';
 
-const ORDER_STATUS_VALUES: Record<string, string> = { '1': '接单中', '4': '暂停接单', '2': '已取消', '3': '已完成' };
-const DISTANCE_LABELS = ['不限制', '1公里', '3公里', '5公里', '10公里', '20公里'];
+export const ORDER_STATUS_VALUES: Record<string, string> = { '1': '接单中', '4': '暂停接单', '2': '已取消', '3': '已完成' };
+export const DISTANCE_LABELS = ['不限制', '1公里', '3公里', '5公里', '10公里', '20公里'];
 const AMOUNT = /^\d{1,8}(\.\d{1,2})?$/;
 const MAX_CARRIERS = 5;
 
-function stamp(): string {
+/** Now as "yyyy-MM-dd HH:mm:ss". */
+export function stamp(): string {
   const d = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;

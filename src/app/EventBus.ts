@@ -9,8 +9,8 @@ export class WaybillRefreshPayload {}
 
 /** The app's events and their payloads. */
 export interface EventPayloads {
-  /** The new order's id; receivers ignore it. */
-  createOrderSuccess: string;
+  /** The new order's id (none when the server's answer named none); receivers ignore it. */
+  createOrderSuccess: string | undefined;
   createOrderAgainByOrder: OrderRecord;
   createOrderAgainByGoodsSource: GoodsSourceRecord;
   progressingOrderFilter: OrderFilterChangedPayload;

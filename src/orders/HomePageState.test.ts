@@ -80,7 +80,7 @@ describe('re-order events on the home page', () => {
   it('when it goes it drops only its own callbacks: other screens\' subscriptions to its events stay', () => {
     const appState = new AppState();
     const home = new HomePageState(appState);
-    const listReloads: string[] = [];
+    const listReloads: (string | undefined)[] = [];
     eventBus.on('createOrderSuccess', (id) => listReloads.push(id));
     home.subscribeEvents();
     home.onTabTapped(CREATE_ORDER_PAGE);
