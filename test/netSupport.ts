@@ -47,7 +47,7 @@ export function captureRequests(): Request[] {
 }
 
 /** The next call of the path answers `result` only once released: a test can act while the call runs. */
-export function holdReply(method: 'get' | 'post', path: string, result: unknown): { release: () => void } {
+export function holdReply(method: 'get' | 'post' | 'put', path: string, result: unknown): { release: () => void } {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   server.use(

@@ -3,6 +3,9 @@ import { appNavigatorKey } from '../app/navigator/Navigator';
 import { PrefsUtil } from '../store/PrefsUtil';
 import styles from './SplashPage.module.css';
 
+/** The designed pause of the splash before it moves on (the benchmark reads it from here). */
+export const SPLASH_PAUSE_MS = 1000;
+
 /** The first page: after a short pause, "/home" for a logged-in user, else "/login". */
 export function SplashPage() {
   useEffect(() => {
@@ -13,7 +16,7 @@ export function SplashPage() {
         const target = typeof token === 'string' && token !== '' ? '/home' : '/login';
         void appNavigatorKey.current.pushReplacementNamed(target);
       });
-    }, 1000);
+    }, SPLASH_PAUSE_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);

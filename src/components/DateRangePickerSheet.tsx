@@ -17,6 +17,8 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const HEADER = 56;
 const WEEKDAY_ROW = 30;
 const BUTTON_BAR = 72;
+/** The designed delay before the row of today comes to the top (the benchmark reads it from here). */
+export const TODAY_JUMP_MS = 100;
 
 function useScreenWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -68,7 +70,7 @@ export function DateRangePickerSheet({ onClose }: DateRangePickerSheetProps) {
   }, [virtualizer, w]);
 
   useEffect(() => {
-    const timer = window.setTimeout(() => scrollRef.current?.scrollTo({ top: todayRowOffset(todayIndex, w) }), 100);
+    const timer = window.setTimeout(() => scrollRef.current?.scrollTo({ top: todayRowOffset(todayIndex, w) }), TODAY_JUMP_MS);
     return () => window.clearTimeout(timer);
     // Once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

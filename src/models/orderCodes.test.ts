@@ -83,7 +83,14 @@ const cases: Case[] = [
   ['distance: absent', () => DistanceRequirement.label(undefined), '无'],
   ['distance dialog: "4"', () => DistanceRequirement.dialogIndex('4'), 4],
   ['distance dialog: absent opens at "0"', () => DistanceRequirement.dialogIndex(undefined), 0],
-  ['distance dialog: out of range opens at "0"', () => DistanceRequirement.dialogIndex('10'), 0],
+  ['distance dialog: a whole number out of range stays', () => DistanceRequirement.dialogIndex('10'), 10],
+  ['distance dialog: "7" stays 7', () => DistanceRequirement.dialogIndex('7'), 7],
+  ['distance dialog: "0"', () => DistanceRequirement.dialogIndex('0'), 0],
+  ['distance dialog: a decimal opens at "0"', () => DistanceRequirement.dialogIndex('2.5'), 0],
+  ['distance dialog: not a number opens at "0"', () => DistanceRequirement.dialogIndex('abc'), 0],
+  ['distance dialog: empty opens at "0"', () => DistanceRequirement.dialogIndex(''), 0],
+  ['distance dialog: null opens at "0"', () => DistanceRequirement.dialogIndex(null), 0],
+  ['distance dialog: beyond a safe integer opens at "0"', () => DistanceRequirement.dialogIndex('99999999999999999999'), 0],
   ['distance code of index 3', () => DistanceRequirement.codeOf(3), '3'],
 
   // cancel reasons, in the order offered

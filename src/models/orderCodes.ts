@@ -138,9 +138,14 @@ export const DistanceRequirement = {
     return index === undefined ? NONE_TEXT : distanceLabels[index];
   },
 
-  /** Where the distance dialog opens: the code's index, "0" when absent or unknown. */
+  /**
+   * Where the distance dialog opens: the code read as a whole number, also outside "0".."5" (such a rule
+   * highlights nothing, and a bare "确定" sends it back unchanged); 0 when absent or not a whole number.
+   */
   dialogIndex(code: Code): number {
-    return DistanceRequirement.indexOf(code) ?? 0;
+    if (!isPresent(code) || !/^-?\d+$/.test(code)) return 0;
+    const index = Number(code);
+    return Number.isSafeInteger(index) ? index : 0;
   },
 
   /** The code sent for the dialog's chosen index. */

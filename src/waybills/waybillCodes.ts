@@ -120,3 +120,8 @@ export function scoreText(score: number | Code): string | undefined {
   if (value === undefined || !Number.isFinite(value)) return undefined;
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** The reasons offered when the loading weigh bill is rejected, in this order; the label is sent as `remark`. */
+export const LoadingBillRejectReason = {
+  labels: ['原发重量不正确', '装货磅单不清晰', '实收重量不正确', '卸货磅单不清晰', '结算金额有误', '其他'] as const,
+} as const;
