@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { RouteTable, maskTokens } from './RouteTable';
 import { NavigatorView } from './navigator/NavigatorView';
@@ -10,6 +10,9 @@ function logLines() {
 }
 
 describe('route table', () => {
+  // The login page loads lazily; loaded ahead, as the splash does, it builds at once.
+  beforeAll(() => RouteTable.preload('/login'));
+
   it('has the fourteen routes', () => {
     expect(RouteTable.routeNames()).toHaveLength(14);
   });

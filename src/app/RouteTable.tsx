@@ -7,11 +7,12 @@ import { whenIdle } from './whenIdle';
 import { PrefsUtil } from '../store/PrefsUtil';
 import { isJsonObject } from '../models/jsonReading';
 import { OrderCarrierRecord } from '../models/OrderCarrierRecord';
-// Splash and login load with the app; every other page loads when it is first opened. Home, the
-// first screen of a logged-in user, is fetched while the splash shows or the login page is idle.
+// The splash loads with the app; every other page loads when it is first opened. Login and home, the
+// screens after the splash, are fetched while it shows (which one, by the stored login), and each while
+// the other is idle: neither path carries the other's code, and a re-login never waits for it.
 import { SplashPage } from '../account/SplashPage';
-import { LoginPage } from '../account/LoginPage';
 
+const LoginPage = lazyPage(() => import('../account/LoginPage').then((m) => m.LoginPage));
 const HomePage = lazyPage(() => import('../orders/HomePage').then((m) => m.HomePage));
 
 const GuidePage = lazyPage(() => import('../account/GuidePage').then((m) => m.GuidePage));
@@ -107,12 +108,12 @@ function textForm(value: unknown): string {
   }
 }
 
-/** While the splash shows: a stored login means home comes next, so its code loads during the pause. */
+/** While the splash shows: the screen after it loads during the pause, home with a stored login, else login. */
 function SplashPreload() {
   useEffect(() => {
     let cancelled = false;
     void PrefsUtil.get('jtiToken').then((token) => {
-      if (!cancelled && typeof token === 'string' && token !== '') void RouteTable.preload('/home');
+      if (!cancelled) void RouteTable.preload(typeof token === 'string' && token !== '' ? '/home' : '/login');
     });
     return () => {
       cancelled = true;
@@ -121,9 +122,9 @@ function SplashPreload() {
   return null;
 }
 
-/** While the login page is idle: home comes after a login, so its code loads once the page has settled. */
-function LoginPreload() {
-  useEffect(() => whenIdle(() => void RouteTable.preload('/home')), []);
+/** Once the page has settled: the code of the screen that may follow it loads (home after a login, login after a re-login). */
+function IdlePreload({ route: next }: { route: '/home' | '/login' }) {
+  useEffect(() => whenIdle(() => void RouteTable.preload(next)), [next]);
   return null;
 }
 
@@ -138,13 +139,28 @@ function routes(): RouteEntries {
       </>
     )),
     '/guide': route('GuidePage', none, () => <GuidePage />),
-    '/login': route('LoginPage', none, () => (
-      <>
-        <LoginPage />
-        <LoginPreload />
-      </>
-    )),
-    '/home': route('HomePage', none, () => <HomePage />, HomePage),
+    '/login': route(
+      'LoginPage',
+      none,
+      () => (
+        <>
+          <LoginPage />
+          <IdlePreload route="/home" />
+        </>
+      ),
+      LoginPage,
+    ),
+    '/home': route(
+      'HomePage',
+      none,
+      () => (
+        <>
+          <HomePage />
+          <IdlePreload route="/login" />
+        </>
+      ),
+      HomePage,
+    ),
     '/order/details': route('OrderDetailsPage', id, (orderId) => <OrderDetailsPage orderId={orderId} />),
     '/waybill/details': route('WaybillDetailsPage', id, (waybillId) => <WaybillDetailsPage waybillId={waybillId} />),
     '/order/carrierList/look': route('CarrierListViewPage', carriers, (list) => <CarrierListViewPage carriers={list} />),

@@ -16,27 +16,37 @@ function openRoute(name: '/' | '/login') {
   act(() => void nav().pushNamed(name));
 }
 
-describe("home's code, loaded ahead of its first build", () => {
+describe('the code of the screen after the splash, loaded ahead of its first build', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('while the splash shows, when a login is stored', async () => {
-    await tokenStore.set('tok-1');
+  it.each([
+    ['home, while the splash shows with a stored login', 'tok-1', '/home'],
+    ['login, while the splash shows without one', undefined, '/login'],
+  ])('%s', async (_name, token, next) => {
+    if (token) await tokenStore.set(token);
     const preload = vi.spyOn(RouteTable, 'preload');
     openRoute('/');
-    await vi.waitFor(() => expect(preload).toHaveBeenCalledWith('/home'));
-  });
-
-  it('not while the splash shows without a stored login', async () => {
-    const preload = vi.spyOn(RouteTable, 'preload');
-    const read = vi.spyOn(tokenStore, 'get');
-    openRoute('/');
-    await vi.waitFor(() => expect(read).toHaveBeenCalled());
-    await act(() => read.mock.results[0].value);
+    await vi.waitFor(() => expect(preload).toHaveBeenCalled());
+    expect(preload.mock.calls).toEqual([[next]]);
     expect(screen.getByTestId('SplashPage')).toBeInTheDocument();
-    expect(preload).not.toHaveBeenCalled();
   });
 
-  it('by the login page only once it has been idle a while; home then builds at once', async () => {
+  it('login, once home has been idle a while, so that a re-login never waits for its code', async () => {
+    await RouteTable.preload('/home');
+    vi.useFakeTimers();
+    const preload = vi.spyOn(RouteTable, 'preload');
+    nav().setRouteGenerator((settings) => RouteTable.onGenerateRoute(settings));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    render(<NavigatorView />);
+    act(() => void nav().pushNamed('/home'));
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(preload).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(preload.mock.calls).toEqual([['/login']]);
+  });
+
+  it('home, by the login page only once it has been idle a while; home then builds at once', async () => {
+    await RouteTable.preload('/login');
     vi.useFakeTimers();
     const preload = vi.spyOn(RouteTable, 'preload');
     openRoute('/login');

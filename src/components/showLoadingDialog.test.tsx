@@ -8,9 +8,9 @@ import { closeAllOverlays, hasOpenOverlay } from '../app/navigator/overlays';
 import { RouteTable } from '../app/RouteTable';
 import { tapOutside } from '../../test/overlaySupport';
 
-// Home's code loads lazily; loaded ahead, as the splash and the login page do, it builds at once and
-// its module load doesn't run into the timed parts of the tests.
-beforeAll(() => RouteTable.preload('/home'));
+// Home's and login's code load lazily; loaded ahead, as the splash and the screens before them do, they
+// build at once and their module loads don't run into the timed parts of the tests.
+beforeAll(() => Promise.all([RouteTable.preload('/home'), RouteTable.preload('/login')]));
 
 function openWait() {
   let handle!: ReturnType<typeof showLoadingDialog>;

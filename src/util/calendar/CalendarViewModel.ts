@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Notifier } from '../../app/Notifier';
+import { registerAppWide } from '../../app/Provide';
 import { LogUtil } from '../LogUtil';
 import { CalendarCellRecord } from './CalendarCellRecord';
 import { LunarCalendar } from './LunarCalendar';
@@ -88,3 +89,6 @@ export class CalendarViewModel extends Notifier {
     return leap ? 29 : 28;
   }
 }
+
+// App-wide, created on its first lookup; registered where it is defined (see registerAppWideObjects).
+registerAppWide(CalendarViewModel, () => new CalendarViewModel());
