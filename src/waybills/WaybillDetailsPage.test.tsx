@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { captureLog, captureRequests, holdReply, logIn } from '../../test/netSupport';
 import { db } from '../../fake-server/db';
 import { setFault } from '../../fake-server/faults';
 import { eventBus, WaybillRefreshPayload } from '../app/EventBus';
 import { ToastUtil } from '../util/ToastUtil';
+import { mapViewLayer, type MapViewOptions } from '../platform/mapView';
 import type { RemitApplicationJson } from './RemitApplicationRecord';
 import { WaybillDetailsPage, pendingFreightOf, remarkRowOf } from './WaybillDetailsPage';
 import { WaybillDetailsViewModel, PAYMENT_AUDIT_PATH, WAYBILL_CANCEL_PATH, WAYBILL_GET_PATH } from './WaybillDetailsViewModel';
@@ -134,11 +135,11 @@ describe('WaybillDetailsPage evaluate button and settlement place', () => {
   });
 
   it('"去评价" opens the evaluation page with the loaded waybill above the details', async () => {
-    const id = seedWaybill({ transportStatus: '5' });
+    const id = seedWaybill({ transportStatus: '5', carrierName: '评价测试承运人' });
     await openLoaded(id);
     fireEvent.click(within(detailsPage()).getByRole('button', { name: '去评价' }));
     const evaluationPage = await screen.findByTestId('WaybillEvaluationPage');
-    expect(evaluationPage.closest('[data-waybill-id]')).toHaveAttribute('data-waybill-id', id);
+    expect(within(evaluationPage).getByText('评价测试承运人')).toBeInTheDocument();
     expect(nav().stack.map((entry) => entry.name)).toEqual(['/home', '/waybill/details', undefined]);
   });
 
@@ -284,13 +285,19 @@ describe('WaybillDetailsPage track action', () => {
         { latitude: 'abc', longitude: '114.00' },
       ]),
     });
+    const maps: MapViewOptions[] = [];
+    const realMaps = mapViewLayer.current;
+    mapViewLayer.current = { create: (element, options, keys) => (maps.push(options), realMaps.create(element, options, keys)) };
+    onTestFinished(() => {
+      mapViewLayer.current = realMaps;
+    });
     await openLoaded(id);
     await waitFor(() => expect(icon().src).toMatch(/ic_track_hava\.png$/));
+    const requests = captureRequests();
     fireEvent.click(screen.getByRole('button', { name: '轨迹' }));
-    const trackPage = await screen.findByTestId('WaybillTrackPage');
-    const args = trackPage.closest('[data-centre]')!;
-    expect(args).toHaveAttribute('data-waybill-id', 'w-track');
-    expect(args).toHaveAttribute('data-centre', '38,113.2');
+    await screen.findByTestId('WaybillTrackPage');
+    await waitFor(() => expect(maps.map((options) => options.centre)).toEqual([{ latitude: 38, longitude: 113.2 }]));
+    await waitFor(() => expect(requests.some((r) => new URL(r.url).searchParams.get('waybillId') === 'w-track')).toBe(true));
   });
 
   it.each([
