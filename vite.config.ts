@@ -1,10 +1,17 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type HttpProxy } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const FAKE_SERVER = process.env.FAKE_SERVER_URL ?? 'http://127.0.0.1:5180';
 // Paths the app reaches on its own origin; the dev and preview servers hand them to the fake server.
 const proxied = ['/api', '/reactAMap', '/oss-upload', '/oss', '/web', '/download', '/__fake'];
-const proxy = Object.fromEntries(proxied.map((p) => [p, { target: FAKE_SERVER, changeOrigin: true }]));
+/** A reply the fake server breaks off (a package download) reaches the browser broken off, not stalled. */
+const passBreaksOn = (proxy: HttpProxy.ProxyServer) =>
+  proxy.on('proxyRes', (upstream, _req, res) => {
+    upstream.on('close', () => {
+      if (!upstream.complete) res.destroy();
+    });
+  });
+const proxy = Object.fromEntries(proxied.map((p) => [p, { target: FAKE_SERVER, changeOrigin: true, configure: passBreaksOn }]));
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');

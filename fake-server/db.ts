@@ -7,6 +7,8 @@ import { seedWallets, type FakeTrade, type FakeWallet } from './seed/wallet';
 import type { OrderJson } from '../src/models/OrderRecord';
 import type { GoodsSourceJson } from '../src/models/GoodsSourceRecord';
 import type { CarrierJson } from '../src/models/CarrierRecord';
+import type { AppVersionJson } from '../src/models/AppVersionRecord';
+import { seedAppVersion } from './seed/appVersion';
 import type { WaybillJson } from '../src/waybills/WaybillRecord';
 import type { WaybillTrackJson } from '../src/waybills/WaybillTrackRecord';
 import type { EvaluationJson } from '../src/waybills/EvaluationRecord';
@@ -49,6 +51,8 @@ export interface FakeDb {
   smsCodes: Map<string, string>;
   /** Numbers whose password-reset code has passed its check: the next reset of that number is allowed. */
   passwordResetsAllowed: Set<string>;
+  /** The newest app version the version query answers; null answers none. */
+  appVersion: AppVersionJson | null;
 }
 
 export interface OssPolicyGrant {
@@ -81,6 +85,7 @@ function fresh(): FakeDb {
     serials: new Map(),
     smsCodes: new Map(),
     passwordResetsAllowed: new Set(),
+    appVersion: seedAppVersion(),
   };
 }
 

@@ -61,7 +61,41 @@ async function handle(req: IncomingMessage, res: ServerResponse, origin: string)
     out[key] = value;
   });
   res.writeHead(response.status, out);
-  res.end(Buffer.from(await response.arrayBuffer()));
+  await sendBody(response, res);
+}
+
+/** Resolves once the response can take more, or has closed. */
+function drained(res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done).off('close', done);
+      resolve();
+    };
+    res.on('drain', done).on('close', done);
+  });
+}
+
+/** Passes the body on as it comes (the package download is paced); a body that fails half-way drops the connection. */
+async function sendBody(response: Response, res: ServerResponse): Promise<void> {
+  if (!response.body) {
+    res.end();
+    return;
+  }
+  const reader = response.body.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (res.destroyed) {
+        await reader.cancel();
+        return;
+      }
+      if (!res.write(value)) await drained(res);
+    }
+    res.end();
+  } catch {
+    res.destroy();
+  }
 }
 
 /** The fake platform server over node:http; `origin` stands in for a request without a Host header. */

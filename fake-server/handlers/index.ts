@@ -13,6 +13,7 @@ import { dictHandlers } from './dict';
 import { carrierHandlers } from './carriers';
 import { waybillHandlers } from './waybills';
 import { walletHandlers } from './wallet';
+import { appVersionHandlers } from './appVersion';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -31,4 +32,5 @@ export const handlers: RequestHandler[] = [
   ...carrierHandlers,
   ...waybillHandlers,
   ...walletHandlers,
+  ...appVersionHandlers,
 ];

@@ -1,3 +1,5 @@
+import { DEFAULT_APP_BUILD_NUMBER } from './appBuild';
+
 /** Build settings, read from Vite environment variables; the defaults point at the fake platform server. */
 const env = import.meta.env;
 
@@ -19,8 +21,10 @@ export const settings = {
   recommendHost: read('VITE_RECOMMEND_HOST', `${origin}/web/recommend`),
   /** Host of shared order links. */
   shareLinkHost: read('VITE_SHARE_LINK_HOST', `${origin}/web/share`),
-  /** The iOS store page offered for updates. */
-  iosStoreUrl: read('VITE_IOS_STORE_URL', `${origin}/web/store`),
+  /** The app's page in the iOS app store, opened for an update on iOS. */
+  storePageAddress: read('VITE_STORE_PAGE_ADDRESS', `${origin}/web/store`),
+  /** The build number a browser reports as installed (the shell reports its own). */
+  appBuildNumber: read('VITE_APP_BUILD_NUMBER', DEFAULT_APP_BUILD_NUMBER),
   /** Map SDK keys (32 hex digits each) and the map web-service key. */
   mapAndroidKey: read('VITE_MAP_ANDROID_KEY', '00000000000000000000000000000000'),
   mapIosKey: read('VITE_MAP_IOS_KEY', '00000000000000000000000000000000'),

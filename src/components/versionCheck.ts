@@ -1,8 +1,38 @@
+import type { AppVersionRecord } from '../models/AppVersionRecord';
+import { PrefsKey, PrefsUtil } from '../store/PrefsUtil';
+import { AppUpgradeUtil } from '../util/AppUpgradeUtil';
+import type { AppVersionViewModel } from './AppVersionViewModel';
+import type { UpdateDialogResult } from './UpdateDialog';
+
 /**
- * The home page's check for a newer app version. It is filled in together with the version query,
- * the package information and the update dialog; until then it checks nothing.
+ * The newer version to offer: the server's newest (asked with the installed build number), when it is newer than
+ * the installed build and wasn't set aside today. None when the query fails (its toast is shown), the record has
+ * no `versionCode` or isn't newer, or it is ignored. Throws when the offered or installed number isn't a whole
+ * number.
  */
-export async function checkForUpdate(): Promise<void> {}
+export async function findUpdateOffer(viewModel: AppVersionViewModel): Promise<AppVersionRecord | undefined> {
+  const { buildNumber } = await AppUpgradeUtil.getPackageInfo();
+  const record = await viewModel.fetchLatestVersion(buildNumber);
+  const versionCode = record?.versionCode;
+  if (record === undefined || versionCode === undefined) return undefined;
+  if (!(await AppUpgradeUtil.hasNewVersion(versionCode))) return undefined;
+  if (isUpdateIgnored(await PrefsUtil.get(PrefsKey.appVersionIgnoreInfo), versionCode)) return undefined;
+  return record;
+}
+
+/** Opens the update dialog for the record (its code loads on first use); resolves with its answer once it closes. */
+export async function showUpdateDialog(record: AppVersionRecord): Promise<UpdateDialogResult> {
+  const { UpdateDialog } = await import('./UpdateDialog');
+  return UpdateDialog.show(record);
+}
+
+/** The home page's check: the dialog for an offered version, opened while the page is still shown; its answer isn't used. */
+export async function checkForUpdate(viewModel: AppVersionViewModel, isShown: () => boolean): Promise<void> {
+  const record = await findUpdateOffer(viewModel);
+  if (!record || !isShown()) return;
+  const { UpdateDialog } = await import('./UpdateDialog');
+  if (isShown()) void UpdateDialog.show(record);
+}
 
 const WHOLE_NUMBER = /^\d+$/;
 

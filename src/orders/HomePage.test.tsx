@@ -9,6 +9,12 @@ import { AppState } from '../app/AppState';
 import { eventBus } from '../app/EventBus';
 import { OrderRecord } from '../models/OrderRecord';
 import { RouteTable } from '../app/RouteTable';
+import { db } from '../../fake-server/db';
+import { captureRequests } from '../../test/netSupport';
+import { LATEST_VERSION_PATH } from '../components/AppVersionViewModel';
+
+/** Waits that cover a server reply and a chunk load on a busy machine. */
+const LONG = { timeout: 10_000 };
 
 // The "发货" page as the create-order page behaves: it fills its form from a re-order event,
 // and takes (and clears) a parked payload when it is set up.
@@ -213,5 +219,19 @@ describe('home page', () => {
     act(() => eventBus.emit('createOrderSuccess', 'o-10'));
     expect(tab('订单')).toHaveAttribute('aria-selected', 'true');
     expect(list.reloads).toBe(1);
+  });
+
+  it('checks for a newer version once it opens, and offers one only when the server has it', async () => {
+    const requests = captureRequests();
+    const versionQueries = () => requests.filter((r) => new URL(r.url).pathname === LATEST_VERSION_PATH);
+    openHome();
+    await waitFor(() => expect(versionQueries()).toHaveLength(1), LONG);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('UpdateDialog')).toBeNull();
+
+    db.appVersion = { ...db.appVersion!, versionCode: '2', name: '发现新版本' };
+    act(() => void nav().pushNamedAndRemoveUntil('/home', () => false));
+    expect(await screen.findByTestId('UpdateDialog', {}, LONG)).toHaveTextContent('发现新版本');
+    expect(versionQueries()).toHaveLength(2);
   });
 });

@@ -5,6 +5,7 @@ import { reportUncaughtError } from '../app/errorGuard';
 import { AppUtil } from '../util/AppUtil';
 import { ToastUtil } from '../util/ToastUtil';
 import { checkForUpdate } from '../components/versionCheck';
+import { AppVersionViewModel } from '../components/AppVersionViewModel';
 
 export interface HomeTab {
   label: string;
@@ -44,6 +45,8 @@ export class HomePageState extends Notifier {
   private readonly setUpPages = new Set<number>();
   private unsubscribers: Array<() => void> = [];
   private updateChecked = false;
+  /** The version query of the update check. */
+  readonly versionModel = new AppVersionViewModel();
 
   constructor(
     private readonly appState: AppState,
@@ -136,6 +139,11 @@ export class HomePageState extends Notifier {
   checkForUpdate(): void {
     if (this.updateChecked) return;
     this.updateChecked = true;
-    void checkForUpdate().catch((error: unknown) => reportUncaughtError(error));
+    void checkForUpdate(this.versionModel, () => !this.isDisposed).catch((error: unknown) => reportUncaughtError(error));
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.versionModel.dispose();
   }
 }
