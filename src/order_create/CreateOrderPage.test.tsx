@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -18,6 +18,10 @@ import { UserStore } from '../store/UserStore';
 import { ToastUtil } from '../util/ToastUtil';
 import { CreateOrderPage } from './CreateOrderPage';
 import { CreateOrderViewModel } from './CreateOrderViewModel';
+
+// Home's code loads lazily; loaded ahead, as the splash and the login page do, its module load doesn't
+// run into the tests' waits.
+beforeAll(() => RouteTable.preload('/home'));
 
 // Step 2 as far as this page is concerned: the view model it finds above itself.
 const stepTwo = vi.hoisted(() => ({ models: [] as unknown[] }));

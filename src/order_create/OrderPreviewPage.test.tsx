@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -28,6 +28,10 @@ import { CREATE_ORDER_TEXT_KEYS } from './CreateOrderRequest';
 import { CreateOrderViewModel } from './CreateOrderViewModel';
 import { OrderPreviewPage } from './OrderPreviewPage';
 import { ORDER_ADD_PATH } from './OrderPublishViewModel';
+
+// Home's code loads lazily; loaded ahead, as the splash and the login page do, its module load doesn't
+// run into the tests' waits.
+beforeAll(() => RouteTable.preload('/home'));
 
 const nav = () => appNavigatorKey.current;
 const appState = () => lookupAppWide(AppState);
