@@ -206,7 +206,7 @@ describe('WaybillCarrierSection carrier change', () => {
     Object.assign(db.waybills.find((w) => w.id === id)!, { carrierName: '陈志强', carrierMobile: '13900000003', isUpdated: '1' });
     act(() => held.release());
     await waitFor(() => expect(within(selectRow('承运人：')).queryByText('改')).toBeInTheDocument());
-    expect(waitDialog()).toBeNull();
+    await waitFor(() => expect(waitDialog()).toBeNull());
     expect(selectRow('承运人：').textContent).toBe('承运人：陈志强  13900000003改');
     const update = requests.find((r) => r.url.endsWith(WAYBILL_UPDATE_CARRIER_PATH))!;
     expect(await update.json()).toEqual({ id, carrierId: FOUND_CARRIER.id, carrierMobile: FOUND_CARRIER.telephone, carrierName: FOUND_CARRIER.driverName });
