@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import type { OverlayHandle } from '../app/navigator/overlays';
-import { buildDivider } from '../components/buildDivider';
-import { popDialogOnCancel, type OverlayControls } from '../components/OverlayControls';
+import { CancelConfirmButtons } from '../components/CancelConfirmButtons';
+import type { OverlayControls } from '../components/OverlayControls';
 import { appDialogFrame, showDialog } from '../components/showDialog';
 import { TwoOptionToggle } from '../components/TwoOptionToggle';
 import { useFilteredInput } from '../components/useFilteredInput';
 import { decimalAmountFilters } from '../util/fieldFilters';
 import { lengthLimit } from '../util/inputFilters';
 import { ToastUtil } from '../util/ToastUtil';
-import buttonStyles from '../components/dialogButtons.module.css';
 import styles from './LossAmountDialog.module.css';
 
 /** The limit first: a paste or an IME ignores `maxLength`. Digits and "." only: the toggle gives the direction. */
@@ -53,15 +52,7 @@ function LossAmountDialogView({ props, controls }: { props: LossAmountDialogProp
         </div>
         <div className={styles.reference}>{`系统计算扣钱金额${systemLossAmount}元`}</div>
       </div>
-      {buildDivider()}
-      <div className={buttonStyles.buttons}>
-        <button type="button" className={buttonStyles.cancel} onClick={() => popDialogOnCancel(controls)}>
-          取消
-        </button>
-        <button type="button" className={buttonStyles.confirm} onClick={confirm}>
-          确定
-        </button>
-      </div>
+      <CancelConfirmButtons controls={controls} onConfirm={confirm} />
     </div>
   );
 }
