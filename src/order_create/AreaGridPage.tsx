@@ -5,6 +5,7 @@ import type { AreaRecord } from './AreaRecord';
 import { AreaListViewModel } from './AreaListViewModel';
 import { PageLoadView } from './PageLoadView';
 import { useOpeningLoad, type OpeningLoad } from './useOpeningLoad';
+import grid from './NameGrid.module.css';
 import styles from './AreaGridPage.module.css';
 
 export interface AreaGridPageProps {
@@ -45,13 +46,13 @@ export function AreaGridPage({ parentId, onSelected, onLoaded }: AreaGridPagePro
 
   return (
     <PageScaffold title="选择地址">
-      <div className={styles.body} data-testid="AreaGridPage">
+      <div className={grid.body} data-testid="AreaGridPage">
         {load.running || !load.value ? (
           <PageLoadView failed={!load.running} />
         ) : (
-          <div className={styles.grid} role="group" aria-label="选择地址" tabIndex={0}>
+          <div className={`${grid.grid} ${styles.threeColumns}`} role="group" aria-label="选择地址" tabIndex={0}>
             {load.value.map((area, index) => (
-              <button key={area.id ?? `#${index}`} type="button" className={styles.cell} onClick={() => onSelected?.(area)}>
+              <button key={area.id ?? `#${index}`} type="button" className={grid.cell} onClick={() => onSelected?.(area)}>
                 <AreaName name={area.areaName ?? ''} />
               </button>
             ))}
