@@ -26,7 +26,6 @@ const EXCLUDED: Record<string, string> = {
   'GET */api/shipperMobile/mobile/area/getAreaInfo//:adcode': 'follows the input tip the user picked, whose list the tips proxy gives',
   'GET */api/shipperMobile/mobile/consignor/isExistByMobile/:mobile': 'no screen calls it yet (the mobile change)',
   'POST */api/oauth/shipperMobile/checkMobileCode': 'no screen calls it yet (the mobile change)',
-  'GET */api/shipperMobile/mobile/remitApplication/list': 'no screen calls it yet (the payment approval list)',
 };
 
 function endpointsOf(list: readonly RequestHandler[]): { key: string; method: string; path: string }[] {

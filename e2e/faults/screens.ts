@@ -329,6 +329,39 @@ async function openWaybillPicker(page: Page): Promise<void> {
   await expect(onTop(page, 'WaybillPickerPage')).toBeVisible();
 }
 
+/** Payment approval has no way in through the UI yet (the user centre) but the e2e hook. */
+async function openPaymentApproval(page: Page): Promise<void> {
+  void openPage(page, 'PaymentApprovalPage');
+  await expect(onTop(page, 'PaymentApprovalListPage-0')).toBeVisible();
+}
+
+const pendingPayments = (page: Page) => onTop(page, 'PaymentApprovalListPage-0').getByTestId('PaymentApprovalCard');
+
+/** "确认付款" on the first pending card: a success takes that card off the tab, which loads page 1 again. */
+function approvePaymentRow(): ScreenRow {
+  let pressed = '';
+  return {
+    title: 'payment approval: a payment approved from its card',
+    testId: 'PaymentApprovalListPage-0',
+    call: { method: 'POST', path: '/api/shipperMobile/mobile/remitApplication/audit' },
+    kind: 'action',
+    waitDialog: true,
+    async open(page) {
+      await openPaymentApproval(page);
+      await expect(pendingPayments(page)).toHaveCount(10);
+    },
+    async trigger(page) {
+      pressed = (await pendingPayments(page).first().textContent()) ?? '';
+      await pendingPayments(page).first().getByRole('button', { name: '确认付款' }).click();
+    },
+    retry: 'press again',
+    async succeeded(page) {
+      await expect(pendingPayments(page).first()).not.toHaveText(pressed);
+      await expect(pendingPayments(page).filter({ hasText: pressed })).toHaveCount(0);
+    },
+  };
+}
+
 /**
  * One row per screen and its main call. A screen added later adds its row here (or its endpoint an exclusion in
  * screens.test.ts, with the reason): the completeness test fails until it does.
@@ -642,6 +675,21 @@ export const SCREENS: ScreenRow[] = [
     succeeded: (page) => expect(onTop(page, 'EvaluationSuccessPage').getByText('评价成功')).toBeVisible(),
     once: {},
   },
+  {
+    title: 'payment approval: the pending applications (page 1, pulled again)',
+    testId: 'PaymentApprovalListPage-0',
+    call: { method: 'GET', path: '/api/shipperMobile/mobile/remitApplication/list' },
+    kind: 'list',
+    open: openPaymentApproval,
+    trigger: (page) => pullDown(page, scroller(page, 'PaymentApprovalListPage-0')),
+    retry: 'pull',
+    async reopen(page) {
+      await back(page, 'PaymentApprovalListPage-0');
+      await openPaymentApproval(page);
+    },
+    succeeded: (page) => expect(pendingPayments(page)).toHaveCount(10),
+  },
+  approvePaymentRow(),
   // Wallet
   reopened({
     title: 'the wallet (its figures)',
