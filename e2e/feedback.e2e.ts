@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
+import { test, expect, snap, loginAs } from './fixtures';
+import { openPage } from './openPage';
+
+const picture = readFileSync('fake-server/seed/pictures/cargo.png');
+const ADD_PATH = '/api/shipperMobile/mobile/complaints/add';
+
+function collectAdds(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === ADD_PATH) sent.push(request);
+  });
+  return sent;
+}
+
+test('a complaint against the platform with a picked waybill and a picture, then a suggestion with a chip', async ({ page, shipper, consoleErrors }) => {
+  const adds = collectAdds(page);
+  await loginAs(page, shipper);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  void openPage(page, 'FeedbackPage');
+
+  const complaint = page.getByTestId('ComplaintFormPage');
+  const submit = complaint.getByRole('button', { name: '提交' });
+  await expect(complaint.getByTestId('choice-投诉对象：')).toHaveText('请选择');
+  await expect(submit).toBeDisabled();
+  await snap(page, 'feedback-complaint-empty');
+
+  await complaint.getByRole('button', { name: /投诉对象：/ }).click();
+  await page.getByRole('menuitem', { name: '朗程货联平台' }).click();
+  await expect(complaint.getByTestId('choice-投诉对象：')).toHaveText('朗程货联平台');
+
+  await complaint.getByLabel('详细描述').fill('司机到场晚了三个小时');
+  await expect(complaint.getByTestId('text-counter')).toHaveText('10/100');
+
+  await complaint.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'cargo.jpg', mimeType: 'image/jpeg', buffer: picture });
+  const uploaded = complaint.getByRole('button', { name: '查看图片1' }).locator('img');
+  await expect(uploaded).toHaveAttribute('src', /\/oss-upload\//);
+  await expect.poll(() => uploaded.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await snap(page, 'feedback-complaint-filled');
+
+  await page.getByRole('tab', { name: '建议' }).click();
+  const suggestion = page.getByTestId('SuggestionFormPage');
+  await suggestion.getByRole('radio', { name: '增加修改手机号功能' }).click();
+  await suggestion.getByLabel('补充内容：').fill('希望能在App里直接修改手机号');
+  await snap(page, 'feedback-suggestion');
+  await suggestion.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('SuggestionDetailPage')).toBeVisible();
+  expect(adds.map((r) => r.postData())).toEqual(['{"content":"希望能在App里直接修改手机号","oprVoucher":"","type":"1","suggestType":"增加修改手机号功能"}']);
+  await page.getByRole('button', { name: /返回/ }).click();
+  await expect(suggestion.getByLabel('补充内容：')).toHaveValue('');
+  await expect(suggestion.getByRole('radio', { name: '收不到验证码' })).toHaveAttribute('aria-checked', 'true');
+  expect(consoleErrors).toEqual([]);
+});
