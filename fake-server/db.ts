@@ -13,6 +13,7 @@ import type { WaybillJson } from '../src/waybills/WaybillRecord';
 import type { WaybillTrackJson } from '../src/waybills/WaybillTrackRecord';
 import type { EvaluationJson } from '../src/waybills/EvaluationRecord';
 import { seedComplaints, type FakeFeedback } from './seed/complaints';
+import { seedMessages, type FakeMessage } from './seed/messages';
 import { Worlds } from './worlds';
 
 export type { Account };
@@ -44,6 +45,8 @@ export interface FakeDb {
   trades: FakeTrade[];
   /** Complaints and suggestions with who filed them, newest first. */
   complaints: FakeFeedback[];
+  /** Order and system messages with the user they were sent to. */
+  messages: FakeMessage[];
   /** Issued upload policies by their policy text. */
   ossPolicies: Map<string, OssPolicyGrant>;
   /** Pictures on the fake object storage by key. */
@@ -84,6 +87,7 @@ function fresh(): FakeDb {
     evaluations: waybillData.evaluations,
     ...seedWallets(),
     complaints: seedComplaints(),
+    messages: seedMessages(),
     ossPolicies: new Map(),
     uploads: new Map(),
     serials: new Map(),

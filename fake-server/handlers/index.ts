@@ -15,6 +15,7 @@ import { waybillHandlers } from './waybills';
 import { walletHandlers } from './wallet';
 import { appVersionHandlers } from './appVersion';
 import { complaintHandlers } from './complaints';
+import { messageHandlers } from './messages';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -35,4 +36,5 @@ export const handlers: RequestHandler[] = [
   ...walletHandlers,
   ...appVersionHandlers,
   ...complaintHandlers,
+  ...messageHandlers,
 ];
