@@ -19,7 +19,9 @@ function buildMessageItem(message: MessageRecord, messageType: number) {
         )}
       </div>
       {messageType === MessageType.system && <div className={styles.node}>{message.nodeName ?? ''}</div>}
-      <div className={styles.content}>{message.consignorContent ?? ''}</div>
+      <div className={styles.content} data-testid="message-content">
+        {message.consignorContent ?? ''}
+      </div>
     </>
   );
 }
