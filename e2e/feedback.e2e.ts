@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, snap, loginAs } from './fixtures';
 import { openPage } from './openPage';
+import { seedComplaints } from '../fake-server/seed/complaints';
 
 const picture = readFileSync('fake-server/seed/pictures/cargo.png');
 const ADD_PATH = '/api/shipperMobile/mobile/complaints/add';
@@ -54,5 +55,65 @@ test('a complaint against the platform with a picked waybill and a picture, then
   await page.getByRole('button', { name: /返回/ }).click();
   await expect(suggestion.getByLabel('补充内容：')).toHaveValue('');
   await expect(suggestion.getByRole('radio', { name: '收不到验证码' })).toHaveAttribute('aria-checked', 'true');
+  expect(consoleErrors).toEqual([]);
+});
+
+/** True once the element sits inside its list's scroll box (not only attached below the fold). */
+async function shownInList(element: Locator): Promise<boolean> {
+  if ((await element.count()) === 0) return false;
+  return element.evaluate((el) => {
+    const own = el.getBoundingClientRect();
+    const frame = el.closest('[class*="scroller"]')!.getBoundingClientRect();
+    return own.height > 0 && own.top >= frame.top && own.bottom <= frame.bottom + 1;
+  });
+}
+
+async function scrollUntilShown(page: Page, list: Locator, target: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && !(await shownInList(target)); i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(250);
+  }
+  expect(await shownInList(target)).toBe(true);
+}
+
+test('the history to its end, a handled complaint with its handling and a suggestion with pictures', async ({ page, shipper, consoleErrors }) => {
+  const seeded = seedComplaints().filter((c) => c.userId === shipper.id).map((c) => c.record);
+  const handled = seeded.find((r) => r.type === '0' && r.status === '1' && r.feedbackInformation && r.oprVoucher)!;
+  const suggestion = seeded.find((r) => r.type === '1' && (r.oprVoucher ?? '').split(',').length === 3)!;
+  await loginAs(page, shipper);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  void openPage(page, 'FeedbackPage');
+  await page.getByRole('button', { name: '历史' }).click();
+
+  const history = page.getByTestId('FeedbackHistoryPage');
+  await expect(history.getByTestId('feedback-card').first()).toBeVisible();
+  await expect.poll(() => history.locator('img[src*="/oss/seed/"]').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await snap(page, 'feedback-history');
+  await scrollUntilShown(page, history, history.getByText('没有更多数据'));
+  await expect(history.getByTestId('feedback-card')).toHaveCount(seeded.filter((r) => r.type === '0' || r.type === '1').length);
+  await snap(page, 'feedback-history-end');
+
+  const handledCard = history.getByTestId('feedback-card').filter({ hasText: handled.oprNo! });
+  await handledCard.scrollIntoViewIfNeeded();
+  await expect(handledCard.getByTestId('card-row-投诉状态：')).toHaveText('投诉状态：已处理');
+  await handledCard.getByText('提交时间：').click();
+  const complaint = page.getByTestId('ComplaintDetailPage');
+  await expect(complaint.getByTestId('detail-投诉状态：')).toHaveText('已处理');
+  await expect(complaint.getByTestId('detail-处理人：')).toHaveText(handled.handler!);
+  await expect(complaint.getByTestId('detail-result')).toHaveText(handled.feedbackInformation!);
+  await expect(page.getByRole('button', { name: '撤销' })).toHaveCount(0);
+  await snap(page, 'feedback-complaint-detail-handled');
+  await page.getByRole('button', { name: /返回/ }).click();
+
+  const suggestionCard = history.getByTestId('feedback-card').filter({ hasText: suggestion.oprNo! });
+  await suggestionCard.scrollIntoViewIfNeeded();
+  await suggestionCard.getByText('建议类型：').click();
+  const detail = page.getByTestId('SuggestionDetailPage');
+  await expect(detail.getByTestId('detail-建议类型：')).toHaveText(suggestion.suggestType!);
+  await expect(detail.getByRole('button', { name: /^查看图片/ })).toHaveCount(3);
+  await expect.poll(() => detail.locator('img[src*="/oss/seed/"]').last().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await snap(page, 'feedback-suggestion-detail');
   expect(consoleErrors).toEqual([]);
 });
