@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { test, expect, snap, loginAs } from './fixtures';
+import { scrollUntilShown } from './listScroll';
 import { openPage } from './openPage';
 import { seedComplaints } from '../fake-server/seed/complaints';
 
@@ -57,26 +58,6 @@ test('a complaint against the platform with a picked waybill and a picture, then
   await expect(suggestion.getByRole('radio', { name: '收不到验证码' })).toHaveAttribute('aria-checked', 'true');
   expect(consoleErrors).toEqual([]);
 });
-
-/** True once the element sits inside its list's scroll box (not only attached below the fold). */
-async function shownInList(element: Locator): Promise<boolean> {
-  if ((await element.count()) === 0) return false;
-  return element.evaluate((el) => {
-    const own = el.getBoundingClientRect();
-    const frame = el.closest('[class*="scroller"]')!.getBoundingClientRect();
-    return own.height > 0 && own.top >= frame.top && own.bottom <= frame.bottom + 1;
-  });
-}
-
-async function scrollUntilShown(page: Page, list: Locator, target: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && !(await shownInList(target)); i++) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(250);
-  }
-  expect(await shownInList(target)).toBe(true);
-}
 
 test('the history to its end, a handled complaint with its handling and a suggestion with pictures', async ({ page, shipper, consoleErrors }) => {
   const seeded = seedComplaints().filter((c) => c.userId === shipper.id).map((c) => c.record);

@@ -150,7 +150,7 @@ describe('MessageDetailPage', () => {
   it('loads the message once by its id and shows its time and text', async () => {
     const seeded = db.messages.find((m) => m.userId === 'u-1001' && m.record.messageType === '1')!.record;
     const requests = captureRequests();
-    openDetail('1', seeded.id);
+    openDetail('1', seeded.id!);
     const detail = screen.getByTestId('MessageDetailPage');
     await waitFor(() => expect(detail).toHaveTextContent(seeded.consignorContent!));
     expect(detail).toHaveTextContent(`订单消息时间：${seeded.updateDate}`);
