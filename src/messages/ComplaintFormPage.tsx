@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNotifier } from '../app/hooks';
+import { lazyPage } from '../app/lazyPage';
 import { useProvided } from '../app/Provide';
 import { ActionSheet } from '../components/ActionSheet';
 import { assetUrl } from '../components/assetUrl';
@@ -14,8 +15,8 @@ import { FeedbackTextField } from './FeedbackTextField';
 import { ComplaintRespondent } from './feedbackRecords';
 import styles from './feedbackForm.module.css';
 
-// PICKER: stands in until the waybill picker lands.
-const WaybillPickerPage = () => null;
+// The picker's code loads when it is first opened.
+const WaybillPickerPage = lazyPage(() => import('../waybills/WaybillPickerPage'), (m) => m.WaybillPickerPage);
 
 /** A row that shows a choice ("请选择" while there is none) and opens its chooser on a tap. */
 export function buildChoiceRow(label: string, value: string, onTap: () => void) {
