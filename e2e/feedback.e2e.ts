@@ -7,6 +7,7 @@ import { seedComplaints } from '../fake-server/seed/complaints';
 
 const picture = readFileSync('fake-server/seed/pictures/cargo.png');
 const ADD_PATH = '/api/shipperMobile/mobile/complaints/add';
+const WAYBILL = 'YD2024061604031';
 
 function collectAdds(page: Page): Request[] {
   const sent: Request[] = [];
@@ -32,6 +33,16 @@ test('a complaint against the platform with a picked waybill and a picture, then
   await page.getByRole('menuitem', { name: '朗程货联平台' }).click();
   await expect(complaint.getByTestId('choice-投诉对象：')).toHaveText('朗程货联平台');
 
+  await complaint.getByRole('button', { name: /运单号：/ }).click();
+  const picker = page.getByTestId('WaybillPickerPage');
+  await picker.getByRole('textbox').fill(WAYBILL);
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await expect(picker.getByTestId('WaybillRow')).toHaveCount(1);
+  await picker.getByTestId('WaybillRow').getByText(WAYBILL).click();
+  await expect(picker).toBeHidden();
+  await expect(complaint.getByTestId('choice-运单号：')).toHaveText(WAYBILL);
+  await expect(submit).toBeDisabled();
+
   await complaint.getByLabel('详细描述').fill('司机到场晚了三个小时');
   await expect(complaint.getByTestId('text-counter')).toHaveText('10/100');
 
@@ -45,6 +56,23 @@ test('a complaint against the platform with a picked waybill and a picture, then
   await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
   await snap(page, 'feedback-complaint-filled');
 
+  const pictureUrl = (await uploaded.getAttribute('src'))!;
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  const detail = page.getByTestId('ComplaintDetailPage');
+  await expect(detail).toBeVisible();
+  expect(adds.map((r) => r.postData())).toEqual([
+    `{"content":"司机到场晚了三个小时","oprVoucher":"${pictureUrl}","respondent":"2","type":"0","waybillNumber":"${WAYBILL}"}`,
+  ]);
+  await page.getByRole('button', { name: /返回/ }).click();
+  await expect(detail).toBeHidden();
+  await expect(complaint.getByTestId('choice-投诉对象：')).toHaveText('请选择');
+  await expect(complaint.getByTestId('choice-运单号：')).toHaveText('请选择');
+  await expect(complaint.getByLabel('详细描述')).toHaveValue('');
+  await expect(complaint.getByTestId('text-counter')).toHaveText('0/100');
+  await expect(complaint.getByRole('button', { name: /^查看图片/ })).toHaveCount(0);
+  await expect(submit).toBeDisabled();
+
   await page.getByRole('tab', { name: '建议' }).click();
   const suggestion = page.getByTestId('SuggestionFormPage');
   await suggestion.getByRole('radio', { name: '增加修改手机号功能' }).click();
@@ -52,7 +80,7 @@ test('a complaint against the platform with a picked waybill and a picture, then
   await snap(page, 'feedback-suggestion');
   await suggestion.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('SuggestionDetailPage')).toBeVisible();
-  expect(adds.map((r) => r.postData())).toEqual(['{"content":"希望能在App里直接修改手机号","oprVoucher":"","type":"1","suggestType":"增加修改手机号功能"}']);
+  expect(adds.slice(1).map((r) => r.postData())).toEqual(['{"content":"希望能在App里直接修改手机号","oprVoucher":"","type":"1","suggestType":"增加修改手机号功能"}']);
   await page.getByRole('button', { name: /返回/ }).click();
   await expect(suggestion.getByLabel('补充内容：')).toHaveValue('');
   await expect(suggestion.getByRole('radio', { name: '收不到验证码' })).toHaveAttribute('aria-checked', 'true');

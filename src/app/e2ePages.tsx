@@ -12,6 +12,7 @@ export const e2ePages: Readonly<Record<string, E2ePage>> = {
   ImageViewerPage: page(() => import('../components/ImageViewerPage'), (m, a) => <m.ImageViewerPage url={a.text('url')} title={a.optionalText('title')} />),
   MessageCenterPage: page(() => import('../messages/MessageCenterPage'), (m) => <m.MessageCenterPage />),
   VersionPage: page(() => import('../account/VersionPage'), (m) => <m.VersionPage />),
+  WaybillPickerPage: page(() => import('../waybills/WaybillPickerPage'), (m) => <m.WaybillPickerPage />),
   WalletPage: page(() => import('../wallet/WalletPage'), (m) => <m.WalletPage />),
   // A page that throws while rendering, for the journeys that check a swallowed render error fails them.
   RenderErrorPage: async (args) => <RenderErrorPage message={new E2eArgs(args).text('message')} />,

@@ -1,24 +1,22 @@
 import { useState } from 'react';
 import { useNotifier } from '../app/hooks';
+import { lazyPage } from '../app/lazyPage';
 import { useProvided } from '../app/Provide';
 import { ActionSheet } from '../components/ActionSheet';
 import { assetUrl } from '../components/assetUrl';
-import { BottomButton } from '../components/BottomButton';
 import { buildDivider } from '../components/buildDivider';
-import { ImageGridPicker } from '../components/ImageGridPicker';
 import { providePageViewModel } from '../components/providePageViewModel';
 import { TextController } from '../components/TextController';
 import { NavigatorUtil } from '../util/NavigatorUtil';
 import { ComplaintDetailPage } from './ComplaintDetailPage';
+import { FeedbackFormFrame } from './FeedbackFormFrame';
 import { FeedbackFormViewModel } from './FeedbackFormViewModel';
 import { FeedbackTextField } from './FeedbackTextField';
 import { ComplaintRespondent } from './feedbackRecords';
-import { useFeedbackImages } from './useFeedbackImages';
-import { useFeedbackSubmission } from './useFeedbackSubmission';
 import styles from './feedbackForm.module.css';
 
-// PICKER: stands in until the waybill picker lands.
-const WaybillPickerPage = () => null;
+// The picker's code loads when it is first opened.
+const WaybillPickerPage = lazyPage(() => import('../waybills/WaybillPickerPage'), (m) => m.WaybillPickerPage);
 
 /** A row that shows a choice ("请选择" while there is none) and opens its chooser on a tap. */
 export function buildChoiceRow(label: string, value: string, onTap: () => void) {
@@ -51,33 +49,23 @@ export const ComplaintFormPageState = { pickRespondent, pickWaybill };
 
 function ComplaintForm({ descriptionController }: { descriptionController: TextController }) {
   const model = useNotifier(useProvided(FeedbackFormViewModel));
-  const pictures = useFeedbackImages(model);
-  const { submitting, submit } = useFeedbackSubmission(
-    () => model.addComplaint(),
-    (record) => {
-      NavigatorUtil.pushPage(<ComplaintDetailPage id={record.id} />);
-      descriptionController.clear();
-      pictures.clear();
-      model.clear();
-    },
-  );
   const respondent = model.respondent === '' ? '' : ComplaintRespondent.label(model.respondent);
   const canSubmit = model.respondent !== '' && model.waybillNumber !== '' && model.content !== '';
-
   return (
-    <div className={styles.page} data-testid="ComplaintFormPage">
-      <div className={styles.scroll}>
-        {buildChoiceRow('投诉对象：', respondent, () => pickRespondent(model))}
-        {buildDivider()}
-        {buildChoiceRow('运单号：', model.waybillNumber, () => void pickWaybill(model))}
-        {buildDivider()}
-        <FeedbackTextField label="详细描述" required hint="输入您的反馈内容 (不超过100字)" controller={descriptionController} model={model} />
-        <div className={styles.grid}>
-          <ImageGridPicker images={pictures.images} onChange={pictures.onChange} onAdded={pictures.onAdded} uploader={model} editable />
-        </div>
-      </div>
-      <BottomButton text="提交" enabled={canSubmit && !submitting} onPressed={submit} />
-    </div>
+    <FeedbackFormFrame
+      testId="ComplaintFormPage"
+      model={model}
+      controller={descriptionController}
+      send={() => model.addComplaint()}
+      detailPage={(id) => <ComplaintDetailPage id={id} />}
+      canSubmit={canSubmit}
+    >
+      {buildChoiceRow('投诉对象：', respondent, () => pickRespondent(model))}
+      {buildDivider()}
+      {buildChoiceRow('运单号：', model.waybillNumber, () => void pickWaybill(model))}
+      {buildDivider()}
+      <FeedbackTextField label="详细描述" required hint="输入您的反馈内容 (不超过100字)" controller={descriptionController} model={model} />
+    </FeedbackFormFrame>
   );
 }
 

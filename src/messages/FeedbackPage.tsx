@@ -1,3 +1,4 @@
+import { AppBarTextAction } from '../components/AppBarTextAction';
 import { SegmentedTabPage } from '../components/SegmentedTabPage';
 import { NavigatorUtil } from '../util/NavigatorUtil';
 import { ComplaintFormPage } from './ComplaintFormPage';
@@ -23,11 +24,7 @@ export function FeedbackPage() {
       <SegmentedTabPage
         titles={TITLES}
         pages={[<ComplaintFormPage key="complaint" />, <SuggestionFormPage key="suggestion" />]}
-        actions={
-          <button type="button" className={styles.action} onClick={openHistory}>
-            历史
-          </button>
-        }
+        actions={<AppBarTextAction text="历史" onTap={openHistory} />}
       />
     </div>
   );

@@ -1,18 +1,14 @@
 import { useState } from 'react';
 import { useNotifier } from '../app/hooks';
 import { useProvided } from '../app/Provide';
-import { BottomButton } from '../components/BottomButton';
 import { buildDivider } from '../components/buildDivider';
-import { ImageGridPicker } from '../components/ImageGridPicker';
 import { providePageViewModel } from '../components/providePageViewModel';
 import { TextController } from '../components/TextController';
-import { NavigatorUtil } from '../util/NavigatorUtil';
+import { FeedbackFormFrame } from './FeedbackFormFrame';
 import { FeedbackFormViewModel } from './FeedbackFormViewModel';
 import { FeedbackTextField } from './FeedbackTextField';
 import { SuggestionTypeChoices } from './feedbackRecords';
 import { SuggestionDetailPage } from './SuggestionDetailPage';
-import { useFeedbackImages } from './useFeedbackImages';
-import { useFeedbackSubmission } from './useFeedbackSubmission';
 import styles from './feedbackForm.module.css';
 
 /** The seven types as chips; exactly one, the form's `suggestType`, is selected. */
@@ -47,30 +43,19 @@ function buildTypeChips(model: FeedbackFormViewModel, rebuild: () => void) {
 function SuggestionForm({ contentController }: { contentController: TextController }) {
   const model = useNotifier(useProvided(FeedbackFormViewModel));
   const [, setBuild] = useState(0);
-  const pictures = useFeedbackImages(model);
-  const { submitting, submit } = useFeedbackSubmission(
-    () => model.addSuggestion(),
-    (record) => {
-      NavigatorUtil.pushPage(<SuggestionDetailPage id={record.id} />);
-      contentController.clear();
-      pictures.clear();
-      model.clear();
-    },
-  );
-  const canSubmit = model.content !== '' && model.suggestType !== '';
-
   return (
-    <div className={styles.page} data-testid="SuggestionFormPage">
-      <div className={styles.scroll}>
-        {buildTypeChips(model, () => setBuild((n) => n + 1))}
-        {buildDivider({ height: 10 })}
-        <FeedbackTextField label="补充内容：" required={false} hint="输入您的建议内容 (不超过100字)" controller={contentController} model={model} />
-        <div className={styles.grid}>
-          <ImageGridPicker images={pictures.images} onChange={pictures.onChange} onAdded={pictures.onAdded} uploader={model} editable />
-        </div>
-      </div>
-      <BottomButton text="提交" enabled={canSubmit && !submitting} onPressed={submit} />
-    </div>
+    <FeedbackFormFrame
+      testId="SuggestionFormPage"
+      model={model}
+      controller={contentController}
+      send={() => model.addSuggestion()}
+      detailPage={(id) => <SuggestionDetailPage id={id} />}
+      canSubmit={model.content !== '' && model.suggestType !== ''}
+    >
+      {buildTypeChips(model, () => setBuild((n) => n + 1))}
+      {buildDivider({ height: 10 })}
+      <FeedbackTextField label="补充内容：" required={false} hint="输入您的建议内容 (不超过100字)" controller={contentController} model={model} />
+    </FeedbackFormFrame>
   );
 }
 

@@ -1,4 +1,6 @@
-/** Writes the error's text to the standard output, and nothing else. */
+import { LogUtil } from './LogUtil';
+
+/** The error callback of list refreshes: the error's text goes to the standard output, and nowhere else. */
 export function printError(error: unknown): void {
-  console.log(String(error));
+  LogUtil.logPlain(error instanceof Error ? error.message : error);
 }
