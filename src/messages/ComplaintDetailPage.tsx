@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { reportUncaughtError } from '../app/errorGuard';
 import { useNotifier, useViewModel } from '../app/hooks';
+import { AppBarTextAction } from '../components/AppBarTextAction';
 import { ImageGridPicker } from '../components/ImageGridPicker';
 import { PageScaffold } from '../components/PageScaffold';
 import { showLoadingDialog } from '../components/showLoadingDialog';
@@ -46,11 +47,7 @@ export function buildDetailRow(label: string, value: string | undefined, valueCo
 
 function buildWithdrawAction(state: ComplaintDetailPageState) {
   if (!state.canWithdraw) return <span />;
-  return (
-    <button type="button" className={styles.action} onClick={() => void state.onWithdraw().catch(reportUncaughtError)}>
-      撤销
-    </button>
-  );
+  return <AppBarTextAction text="撤销" onTap={() => void state.onWithdraw().catch(reportUncaughtError)} />;
 }
 
 export interface ComplaintDetailPageProps {

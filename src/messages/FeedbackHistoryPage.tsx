@@ -100,13 +100,7 @@ export const FeedbackHistoryPageState = { buildHistoryItem, buildComplaintCard, 
 export function FeedbackHistoryPage() {
   const model = useViewModel(() => new FeedbackHistoryViewModel());
   const refreshKey = useRefreshOnFirstFrameMixin();
-  const onListRefresh = async () => {
-    try {
-      await model.refresh();
-    } catch (error) {
-      printError(error);
-    }
-  };
+  const onListRefresh = (): Promise<void> => model.refresh().catch(printError);
   return (
     <PageScaffold title="历史记录">
       <div className={styles.page} data-testid="FeedbackHistoryPage">

@@ -159,10 +159,10 @@ describe('MessageDetailPage', () => {
   });
 
   it('prints a failed load, toasts a refusal with 102 and keeps its heading and empty texts', async () => {
-    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const print = vi.spyOn(console, 'debug').mockImplementation(() => {});
     setFault(MESSAGE_DETAIL_PATH, { statusCode: 102 });
     openDetail('0', 'm-1');
-    await waitFor(() => expect(print).toHaveBeenCalledWith('Error: 消息详情查询失败'));
+    await waitFor(() => expect(print).toHaveBeenCalledWith('消息详情查询失败'));
     expect(ToastUtil.showToast).toHaveBeenCalledWith('当前用户无此权限');
     expect(screen.getByTestId('MessageDetailPage').textContent).toBe('系统消息时间：');
   });

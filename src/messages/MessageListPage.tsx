@@ -50,13 +50,7 @@ export interface MessageListPageProps {
 export function MessageListPage({ messageType }: MessageListPageProps) {
   const model = useViewModel(() => new MessagesViewModel(MessageType.text(messageType)));
   const refreshKey = useRefreshOnFirstFrameMixin();
-  const onListRefresh = async () => {
-    try {
-      await model.refresh();
-    } catch (error) {
-      printError(error);
-    }
-  };
+  const onListRefresh = (): Promise<void> => model.refresh().catch(printError);
   return (
     <div className={styles.page} data-testid={`MessageListPage-${messageType}`}>
       <LoadMoreListView
