@@ -126,3 +126,36 @@ test('the history to its end, a handled complaint with its handling and a sugges
   await snap(page, 'feedback-suggestion-detail');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a complaint filed, opened and withdrawn: "撤销" gives "已撤销"', async ({ page, shipper, consoleErrors }) => {
+  await loginAs(page, shipper);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  void openPage(page, 'FeedbackPage');
+
+  const complaint = page.getByTestId('ComplaintFormPage');
+  await complaint.getByRole('button', { name: /投诉对象：/ }).click();
+  await page.getByRole('menuitem', { name: '承运人' }).click();
+  await complaint.getByRole('button', { name: /运单号：/ }).click();
+  const picker = page.getByTestId('WaybillPickerPage');
+  await picker.getByRole('textbox').fill(WAYBILL);
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await expect(picker.getByTestId('WaybillRow')).toHaveCount(1);
+  await picker.getByTestId('WaybillRow').getByText(WAYBILL).click();
+  await expect(complaint.getByTestId('choice-运单号：')).toHaveText(WAYBILL);
+  await complaint.getByLabel('详细描述').fill('卸货后回单一直没有上传');
+  await complaint.getByRole('button', { name: '提交' }).click();
+
+  const detail = page.getByTestId('ComplaintDetailPage');
+  await expect(detail.getByTestId('detail-提交时间：')).not.toHaveText('');
+  await expect(detail.getByTestId('detail-投诉状态：')).toHaveText('待处理');
+  await expect(detail.getByTestId('detail-投诉对象：')).toHaveText('承运人');
+  await expect(detail.getByTestId('detail-订单号：')).toHaveText(WAYBILL);
+  await expect(detail.getByTestId('detail-content')).toHaveText('卸货后回单一直没有上传');
+  await snap(page, 'feedback-complaint-detail-pending');
+  await page.getByRole('button', { name: '撤销' }).click();
+  await expect(detail.getByTestId('detail-投诉状态：')).toHaveText('已撤销');
+  await expect(page.getByRole('button', { name: '撤销' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await snap(page, 'feedback-complaint-detail-withdrawn');
+  expect(consoleErrors).toEqual([]);
+});
