@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, snap, loginAs } from './fixtures';
 import { scrollUntilShown } from './listScroll';
 import { openPage } from './openPage';
@@ -15,6 +15,17 @@ function collectAdds(page: Page): Request[] {
     if (new URL(request.url()).pathname === ADD_PATH) sent.push(request);
   });
   return sent;
+}
+
+/** Opens the waybill picker from the complaint form, searches `WAYBILL` and picks its row. */
+async function pickWaybill(page: Page, complaint: Locator): Promise<void> {
+  await complaint.getByRole('button', { name: /运单号：/ }).click();
+  const picker = page.getByTestId('WaybillPickerPage');
+  await picker.getByRole('textbox').fill(WAYBILL);
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await expect(picker.getByTestId('WaybillRow')).toHaveCount(1);
+  await picker.getByTestId('WaybillRow').getByText(WAYBILL).click();
+  await expect(picker).toBeHidden();
 }
 
 test('a complaint against the platform with a picked waybill and a picture, then a suggestion with a chip', async ({ page, shipper, consoleErrors }) => {
@@ -33,13 +44,7 @@ test('a complaint against the platform with a picked waybill and a picture, then
   await page.getByRole('menuitem', { name: '朗程货联平台' }).click();
   await expect(complaint.getByTestId('choice-投诉对象：')).toHaveText('朗程货联平台');
 
-  await complaint.getByRole('button', { name: /运单号：/ }).click();
-  const picker = page.getByTestId('WaybillPickerPage');
-  await picker.getByRole('textbox').fill(WAYBILL);
-  await picker.getByRole('button', { name: '搜索' }).click();
-  await expect(picker.getByTestId('WaybillRow')).toHaveCount(1);
-  await picker.getByTestId('WaybillRow').getByText(WAYBILL).click();
-  await expect(picker).toBeHidden();
+  await pickWaybill(page, complaint);
   await expect(complaint.getByTestId('choice-运单号：')).toHaveText(WAYBILL);
   await expect(submit).toBeDisabled();
 
@@ -135,12 +140,7 @@ test('a complaint filed, opened and withdrawn: "撤销" gives "已撤销"', asyn
   const complaint = page.getByTestId('ComplaintFormPage');
   await complaint.getByRole('button', { name: /投诉对象：/ }).click();
   await page.getByRole('menuitem', { name: '承运人' }).click();
-  await complaint.getByRole('button', { name: /运单号：/ }).click();
-  const picker = page.getByTestId('WaybillPickerPage');
-  await picker.getByRole('textbox').fill(WAYBILL);
-  await picker.getByRole('button', { name: '搜索' }).click();
-  await expect(picker.getByTestId('WaybillRow')).toHaveCount(1);
-  await picker.getByTestId('WaybillRow').getByText(WAYBILL).click();
+  await pickWaybill(page, complaint);
   await expect(complaint.getByTestId('choice-运单号：')).toHaveText(WAYBILL);
   await complaint.getByLabel('详细描述').fill('卸货后回单一直没有上传');
   await complaint.getByRole('button', { name: '提交' }).click();
