@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { loginAs } from '../fixtures';
 import { openPage } from '../openPage';
-import { pullDown } from '../touch';
+import { pullDown, wheelUntilVisible } from '../touch';
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../../fake-server/seed/accounts';
 import { top, type ScreenRow } from './screenRow';
 
@@ -42,12 +42,7 @@ async function openOrder(page: Page, order: { created: string; invoice: string }
   await page.getByRole('tab', { name: '进行中订单' }).click();
   const card = orderCard(page, order.created);
   const list = page.getByTestId('InProgressOrdersPage');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(250);
-  }
+  await wheelUntilVisible(page, list, card);
   await card.click();
   await expect(onTop(page, 'OrderDetailsPage')).toBeVisible();
   await expect(onTop(page, 'OrderInfoSection')).toContainText(order.invoice);
