@@ -15,6 +15,8 @@ import { carrierHandlers } from './carriers';
 import { waybillHandlers } from './waybills';
 import { walletHandlers } from './wallet';
 import { appVersionHandlers } from './appVersion';
+import { complaintHandlers } from './complaints';
+import { messageHandlers } from './messages';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -35,4 +37,6 @@ export const handlers: RequestHandler[] = [
   ...waybillHandlers,
   ...walletHandlers,
   ...appVersionHandlers,
+  ...complaintHandlers,
+  ...messageHandlers,
 ];
