@@ -357,6 +357,38 @@ function approvePaymentRow(): ScreenRow {
   };
 }
 
+/** Feedback and the message centre have no way in through the UI yet (the user centre) but the e2e hook. */
+async function openFeedback(page: Page): Promise<void> {
+  void openPage(page, 'FeedbackPage');
+  await expect(onTop(page, 'ComplaintFormPage')).toBeVisible();
+}
+
+async function openFeedbackHistory(page: Page): Promise<void> {
+  if (!(await onTop(page, 'ComplaintFormPage').isVisible())) await openFeedback(page);
+  await top(page).getByRole('button', { name: '历史' }).click();
+  await expect(onTop(page, 'FeedbackHistoryPage')).toBeVisible();
+}
+
+const feedbackCard = (page: Page, content: string) => onTop(page, 'FeedbackHistoryPage').getByTestId('feedback-card').filter({ hasText: content });
+
+async function openComplaint(page: Page, content: string): Promise<void> {
+  if (!(await onTop(page, 'FeedbackHistoryPage').isVisible())) await openFeedbackHistory(page);
+  const card = feedbackCard(page, content);
+  await wheelUntilVisible(page, onTop(page, 'FeedbackHistoryPage'), card);
+  await card.getByText('提交时间：').click();
+  await expect(onTop(page, 'ComplaintDetailPage')).toBeVisible();
+}
+
+/** Two pending complaints: "撤销" is offered on each until it is withdrawn. */
+const PENDING_COMPLAINTS = ['司机装货时态度恶劣', 'App 偶尔闪退'];
+
+async function openMessages(page: Page): Promise<void> {
+  void openPage(page, 'MessageCenterPage');
+  await expect(onTop(page, 'MessageListPage-1')).toBeVisible();
+}
+
+const suggestion = (page: Page) => onTop(page, 'SuggestionFormPage');
+
 /**
  * One row per screen and its main call. A screen added later adds its row here (or its endpoint an exclusion in
  * screens.test.ts, with the reason): the completeness test fails until it does.
@@ -685,6 +717,93 @@ export const SCREENS: ScreenRow[] = [
     succeeded: (page) => expect(pendingPayments(page)).toHaveCount(10),
   },
   approvePaymentRow(),
+  // Feedback and messages
+  {
+    title: 'feedback: a suggestion submitted',
+    testId: 'SuggestionFormPage',
+    call: { method: 'POST', path: '/api/shipperMobile/mobile/complaints/add' },
+    kind: 'form',
+    async open(page) {
+      await openFeedback(page);
+      await page.getByRole('tab', { name: '建议' }).click();
+      await suggestion(page).getByRole('radio', { name: '增加修改手机号功能' }).click();
+    },
+    fields: [{ field: (page) => suggestion(page).getByLabel('补充内容：'), text: '希望能在App里直接修改手机号' }],
+    trigger: (page) => suggestion(page).getByRole('button', { name: '提交' }).click(),
+    retry: 'press again',
+    succeeded: (page) => expect(onTop(page, 'SuggestionDetailPage')).toBeVisible(),
+    once: {},
+  },
+  {
+    title: 'feedback: the history (page 1, pulled again)',
+    testId: 'FeedbackHistoryPage',
+    call: { method: 'GET', path: '/api/shipperMobile/mobile/complaints/list' },
+    kind: 'list',
+    open: openFeedbackHistory,
+    trigger: (page) => pullDown(page, scroller(page, 'FeedbackHistoryPage')),
+    retry: 'pull',
+    async reopen(page) {
+      await back(page, 'FeedbackHistoryPage');
+      await openFeedbackHistory(page);
+    },
+    succeeded: (page) => expect(onTop(page, 'FeedbackHistoryPage').getByTestId('feedback-card').first()).toBeVisible(),
+  },
+  reopened({
+    title: 'feedback: a complaint’s details',
+    testId: 'ComplaintDetailPage',
+    call: { method: 'GET', path: '/api/shipperMobile/mobile/complaints/getComplaintsVoById' },
+    kind: 'details',
+    open: (page) => openComplaint(page, PENDING_COMPLAINTS[0]),
+    succeeded: (page) => expect(onTop(page, 'ComplaintDetailPage').getByTestId('detail-投诉状态：')).toHaveText('待处理'),
+  }),
+  {
+    title: 'feedback: a pending complaint withdrawn',
+    testId: 'ComplaintDetailPage',
+    call: { method: 'PUT', path: '/api/shipperMobile/mobile/complaints/edit' },
+    kind: 'action',
+    waitDialog: true,
+    async open(page) {
+      await openComplaint(page, PENDING_COMPLAINTS[0]);
+      await expect(onTop(page, 'ComplaintDetailPage').getByTestId('detail-投诉状态：')).toHaveText('待处理');
+    },
+    trigger: (page) => top(page).getByRole('button', { name: '撤销' }).click(),
+    retry: 'press again',
+    succeeded: (page) => expect(onTop(page, 'ComplaintDetailPage').getByTestId('detail-投诉状态：')).toHaveText('已撤销'),
+    once: {
+      async again(page) {
+        await back(page, 'ComplaintDetailPage');
+        await openComplaint(page, PENDING_COMPLAINTS[1]);
+        await expect(onTop(page, 'ComplaintDetailPage').getByTestId('detail-投诉状态：')).toHaveText('待处理');
+      },
+    },
+  },
+  {
+    title: 'the message centre: the order messages (page 1, pulled again)',
+    testId: 'MessageListPage-1',
+    call: { method: 'GET', path: '/api/shipperMobile/mobile/message/list' },
+    kind: 'list',
+    open: openMessages,
+    trigger: (page) => pullDown(page, scroller(page, 'MessageListPage-1')),
+    retry: 'pull',
+    async reopen(page) {
+      await back(page, 'MessageListPage-1');
+      await openMessages(page);
+    },
+    succeeded: (page) => expect(onTop(page, 'MessageListPage-1').getByTestId('message-row').first()).toBeVisible(),
+  },
+  reopened({
+    title: 'the message centre: a message’s details',
+    testId: 'MessageDetailPage',
+    call: { method: 'GET', path: '/api/shipperMobile/mobile/message/getVoInfoById' },
+    kind: 'details',
+    async open(page) {
+      if (!(await onTop(page, 'MessageListPage-1').isVisible())) await openMessages(page);
+      await onTop(page, 'MessageListPage-1').getByTestId('message-row').first().click();
+      await expect(onTop(page, 'MessageDetailPage')).toBeVisible();
+    },
+    succeeded: (page) => expect(onTop(page, 'MessageDetailPage')).toContainText('订单消息'),
+  }),
+
   // Wallet
   reopened({
     title: 'the wallet (its figures)',
