@@ -12,6 +12,7 @@ import { seedAppVersion } from './seed/appVersion';
 import type { WaybillJson } from '../src/waybills/WaybillRecord';
 import type { WaybillTrackJson } from '../src/waybills/WaybillTrackRecord';
 import type { EvaluationJson } from '../src/waybills/EvaluationRecord';
+import { seedUserCenters, type FakeUserCenter } from './seed/userCenter';
 import { Worlds } from './worlds';
 
 export type { Account };
@@ -53,6 +54,8 @@ export interface FakeDb {
   passwordResetsAllowed: Set<string>;
   /** The newest app version the version query answers; null answers none. */
   appVersion: AppVersionJson | null;
+  /** Each user's personal centre (the portrait changes with an upload) and unread-message count. */
+  userCenters: FakeUserCenter[];
 }
 
 export interface OssPolicyGrant {
@@ -86,6 +89,7 @@ function fresh(): FakeDb {
     smsCodes: new Map(),
     passwordResetsAllowed: new Set(),
     appVersion: seedAppVersion(),
+    userCenters: seedUserCenters(),
   };
 }
 
