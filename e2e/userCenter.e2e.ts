@@ -15,7 +15,7 @@ async function pullToRefresh(page: Page, scroller: Locator): Promise<void> {
   const box = (await scroller.boundingBox())!;
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: box.y + y }] });
   await touch('touchStart', 20);
   for (let y = 40; y <= 260; y += 20) {
