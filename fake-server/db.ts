@@ -52,6 +52,8 @@ export interface FakeDb {
   smsCodes: Map<string, string>;
   /** Numbers whose password-reset code has passed its check: the next reset of that number is allowed. */
   passwordResetsAllowed: Set<string>;
+  /** `mobileCheckKey(token, mobile)` of each passed change-mobile code check: that session may move to that number. */
+  mobileChecksPassed: Set<string>;
   /** The newest app version the version query answers; null answers none. */
   appVersion: AppVersionJson | null;
   /** Each user's personal centre (the portrait changes with an upload) and unread-message count. */
@@ -88,9 +90,15 @@ function fresh(): FakeDb {
     serials: new Map(),
     smsCodes: new Map(),
     passwordResetsAllowed: new Set(),
+    mobileChecksPassed: new Set(),
     appVersion: seedAppVersion(),
     userCenters: seedUserCenters(),
   };
+}
+
+/** The key of a passed change-mobile code check: one per session and number. */
+export function mobileCheckKey(token: string, mobile: string): string {
+  return `${token}|${mobile}`;
 }
 
 /** The key of a sent SMS code: one code per number and template. */

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { AppState } from '../app/AppState';
+import { useNotifier } from '../app/hooks';
+import { useProvided } from '../app/Provide';
+import { BottomButton } from '../components/BottomButton';
+import { ClearableTextField } from '../components/ClearableTextField';
+import { PageScaffold } from '../components/PageScaffold';
+import { TextController } from '../components/TextController';
+import { providePageViewModel } from '../components/providePageViewModel';
+import { AppUtil } from '../util/AppUtil';
+import { digitsFilters } from '../util/fieldFilters';
+import { LogUtil } from '../util/LogUtil';
+import { NavigatorUtil } from '../util/NavigatorUtil';
+import { ChangeMobileNewNumberPage } from './ChangeMobileNewNumberPage';
+import { ChangeMobileViewModel } from './ChangeMobileViewModel';
+import { SendCodeLabel } from './SendCodeLabel';
+import { SmsTemplate } from './SmsCodeViewModel';
+import { countdownIdle, sendCodeUnderDialog, underLoadingDialog } from './sendCode';
+import { useOneAtATime } from './useOneAtATime';
+import styles from './accountForm.module.css';
+import pageStyles from './ForgotPassword.module.css';
+
+const CODE_FILTERS = digitsFilters(6);
+
+/** A code to the full current number, unless a countdown runs; no check first. */
+async function sendCode(model: ChangeMobileViewModel, mobile: string | undefined): Promise<void> {
+  if (!countdownIdle(model) || !mobile) return;
+  await model.runSendHandler(() => sendCodeUnderDialog(model, mobile, SmsTemplate.updateMobile));
+}
+
+/** Checks the code sent to the current number under the wait dialog; a passed check opens step 2. */
+async function next(model: ChangeMobileViewModel, mobile: string | undefined, verifyCode: string): Promise<void> {
+  if (!mobile) {
+    LogUtil.logDebug('更换手机号：没有登录用户，不校验');
+    return;
+  }
+  const answer = await underLoadingDialog(() => model.checkMobileCode(mobile, verifyCode));
+  if (answer === undefined) return;
+  NavigatorUtil.pushPage(<ChangeMobileNewNumberPage />);
+}
+
+export const ChangeMobileVerifyPageState = { sendCode, next };
+
+/** Change mobile, step 1: the code sent to the current number proves the user still holds it. */
+export function ChangeMobileVerifyPage() {
+  // The current number, read without following the app state.
+  const mobile = useProvided(AppState).user?.mobile;
+  const [model] = useState(() => new ChangeMobileViewModel());
+  const [codeController] = useState(() => new TextController());
+  const code = useNotifier(codeController).text;
+  const oneAtATime = useOneAtATime();
+
+  return providePageViewModel(
+    ChangeMobileViewModel,
+    model,
+    <PageScaffold title="更换手机号">
+      <div className={pageStyles.body} data-testid="ChangeMobileVerifyPage">
+        <h2 className={pageStyles.step}>第一步</h2>
+        <p className={pageStyles.prompt}>请输入原手机号码并获取验证码</p>
+        <div className={styles.row}>
+          <span className={styles.label}>手机号码：</span>
+          <strong className={styles.field} data-testid="current-mobile">
+            {AppUtil.maskMobile(mobile ?? '')}
+          </strong>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.row}>
+          <span className={styles.label}>验证码：</span>
+          <div className={styles.field}>
+            <ClearableTextField hint="请输入验证码" keyboardType="number" inputFormatters={CODE_FILTERS} controller={codeController} />
+          </div>
+          <SendCodeLabel model={model} ready={!!mobile} onTap={() => void sendCode(model, mobile)} />
+        </div>
+        <div className={styles.divider} />
+        <BottomButton text="下一步" enabled={code.length === 6} onPressed={() => oneAtATime(() => next(model, mobile, codeController.text))} />
+      </div>
+    </PageScaffold>,
+  );
+}
