@@ -11,17 +11,14 @@ import { providePageViewModel } from '../components/providePageViewModel';
 import { showLoadingDialog } from '../components/showLoadingDialog';
 import { PrefsKey, PrefsUtil } from '../store/PrefsUtil';
 import { UserStore } from '../store/UserStore';
-import { digitsFilters } from '../util/fieldFilters';
 import { LogUtil } from '../util/LogUtil';
 import { ChangeMobileViewModel } from './ChangeMobileViewModel';
-import { SendCodeLabel } from './SendCodeLabel';
+import { CodeFieldRow } from './CodeFieldRow';
 import { SmsTemplate } from './SmsCodeViewModel';
 import { countdownIdle, sendCodeUnderDialog, underLoadingDialog } from './sendCode';
 import { useOneAtATime } from './useOneAtATime';
 import styles from './accountForm.module.css';
 import pageStyles from './ForgotPassword.module.css';
-
-const CODE_FILTERS = digitsFilters(6);
 
 /** A code to a whole new number that the platform lets the user take (checked under the wait dialog). */
 async function sendCode(model: ChangeMobileViewModel, mobile: string): Promise<void> {
@@ -86,13 +83,7 @@ export function ChangeMobileNewNumberPage() {
           </div>
         </div>
         <div className={styles.divider} />
-        <div className={styles.row}>
-          <span className={styles.label}>验证码：</span>
-          <div className={styles.field}>
-            <ClearableTextField hint="请输入验证码" keyboardType="number" inputFormatters={CODE_FILTERS} controller={codeController} />
-          </div>
-          <SendCodeLabel model={model} ready={mobile.length === 11} onTap={() => void sendCode(model, mobileController.text)} />
-        </div>
+        <CodeFieldRow controller={codeController} model={model} ready={mobile.length === 11} onSend={() => void sendCode(model, mobileController.text)} />
         <div className={styles.divider} />
         <BottomButton
           text="提交"

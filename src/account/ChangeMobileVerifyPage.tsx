@@ -3,24 +3,20 @@ import { AppState } from '../app/AppState';
 import { useNotifier } from '../app/hooks';
 import { useProvided } from '../app/Provide';
 import { BottomButton } from '../components/BottomButton';
-import { ClearableTextField } from '../components/ClearableTextField';
 import { PageScaffold } from '../components/PageScaffold';
 import { TextController } from '../components/TextController';
 import { providePageViewModel } from '../components/providePageViewModel';
 import { AppUtil } from '../util/AppUtil';
-import { digitsFilters } from '../util/fieldFilters';
 import { LogUtil } from '../util/LogUtil';
 import { NavigatorUtil } from '../util/NavigatorUtil';
 import { ChangeMobileNewNumberPage } from './ChangeMobileNewNumberPage';
 import { ChangeMobileViewModel } from './ChangeMobileViewModel';
-import { SendCodeLabel } from './SendCodeLabel';
+import { CodeFieldRow } from './CodeFieldRow';
 import { SmsTemplate } from './SmsCodeViewModel';
 import { countdownIdle, sendCodeUnderDialog, underLoadingDialog } from './sendCode';
 import { useOneAtATime } from './useOneAtATime';
 import styles from './accountForm.module.css';
 import pageStyles from './ForgotPassword.module.css';
-
-const CODE_FILTERS = digitsFilters(6);
 
 /** A code to the full current number, unless a countdown runs; no check first. */
 async function sendCode(model: ChangeMobileViewModel, mobile: string | undefined): Promise<void> {
@@ -64,13 +60,7 @@ export function ChangeMobileVerifyPage() {
           </strong>
         </div>
         <div className={styles.divider} />
-        <div className={styles.row}>
-          <span className={styles.label}>验证码：</span>
-          <div className={styles.field}>
-            <ClearableTextField hint="请输入验证码" keyboardType="number" inputFormatters={CODE_FILTERS} controller={codeController} />
-          </div>
-          <SendCodeLabel model={model} ready={!!mobile} onTap={() => void sendCode(model, mobile)} />
-        </div>
+        <CodeFieldRow controller={codeController} model={model} ready={!!mobile} onSend={() => void sendCode(model, mobile)} />
         <div className={styles.divider} />
         <BottomButton text="下一步" enabled={code.length === 6} onPressed={() => oneAtATime(() => next(model, mobile, codeController.text))} />
       </div>

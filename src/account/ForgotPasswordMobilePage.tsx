@@ -5,18 +5,15 @@ import { ClearableTextField } from '../components/ClearableTextField';
 import { PageScaffold } from '../components/PageScaffold';
 import { TextController } from '../components/TextController';
 import { providePageViewModel } from '../components/providePageViewModel';
-import { digitsFilters } from '../util/fieldFilters';
 import { NavigatorUtil } from '../util/NavigatorUtil';
 import { ForgotPasswordResetPage } from './ForgotPasswordResetPage';
 import { PasswordViewModel } from './PasswordViewModel';
-import { SendCodeLabel } from './SendCodeLabel';
+import { CodeFieldRow } from './CodeFieldRow';
 import { SmsTemplate } from './SmsCodeViewModel';
 import { countdownIdle, sendCodeToKnownUser } from './sendCode';
 import { useOneAtATime } from './useOneAtATime';
 import styles from './accountForm.module.css';
 import pageStyles from './ForgotPassword.module.css';
-
-const CODE_FILTERS = digitsFilters(6);
 
 /** A code for a whole number the platform knows, unless a countdown runs; the check runs without a dialog. */
 async function sendCode(model: PasswordViewModel, mobile: string): Promise<void> {
@@ -57,13 +54,7 @@ export function ForgotPasswordMobilePage({ mobile }: { mobile: string }) {
           </div>
         </div>
         <div className={styles.divider} />
-        <div className={styles.row}>
-          <span className={styles.label}>验证码：</span>
-          <div className={styles.field}>
-            <ClearableTextField hint="请输入验证码" keyboardType="number" inputFormatters={CODE_FILTERS} denseDecoration controller={codeController} />
-          </div>
-          <SendCodeLabel model={model} ready={mobileText.length === 11} onTap={() => void sendCode(model, mobileController.text)} />
-        </div>
+        <CodeFieldRow controller={codeController} model={model} ready={mobileText.length === 11} onSend={() => void sendCode(model, mobileController.text)} denseDecoration />
         <div className={styles.divider} />
         <BottomButton text="下一步" enabled={codeText.length === 6 && mobileText.length === 11} onPressed={() => oneAtATime(() => next(model, mobileText, codeText))} />
       </div>
