@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, jsonObjectBody, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
 import { db, type Account } from '../db';
@@ -62,13 +62,9 @@ export const userCenterHandlers = [
     withFaults(async ({ request }) => {
       const account = authenticate(request);
       if (isResponse(account)) return account;
-      let body: unknown;
-      try {
-        body = await request.json();
-      } catch {
-        return fail(400, '请求参数错误');
-      }
-      const portraitUrl = body !== null && typeof body === 'object' ? (body as Record<string, unknown>).portraitUrl : undefined;
+      const body = await jsonObjectBody(request);
+      if (isResponse(body)) return body;
+      const { portraitUrl } = body;
       if (typeof portraitUrl !== 'string' || portraitUrl === '') return fail(1022, '头像地址不能为空');
       const centre = centreOf(account);
       if (!centre) return fail(1021, '用户信息不存在');
