@@ -11,8 +11,8 @@ import { HomePager } from './HomePager';
 import styles from './HomePage.module.css';
 
 // "订单" loads with the app; the other two tabs load when first shown, inside the pager's own Suspense.
-const CreateOrderPage = lazyPage(() => import('../order_create/CreateOrderPage').then((m) => m.CreateOrderPage));
-const UserCenterPage = lazyPage(() => import('../account/UserCenterPage').then((m) => m.UserCenterPage));
+const CreateOrderPage = lazyPage(() => import('../order_create/CreateOrderPage'), (m) => m.CreateOrderPage);
+const UserCenterPage = lazyPage(() => import('../account/UserCenterPage'), (m) => m.UserCenterPage);
 
 /** The page a logged-in user lives on: "订单", "发货" and "我的", switched by the bottom bar only. */
 export function HomePage() {
