@@ -228,6 +228,7 @@ describe('UserCenterPage entries', () => {
   });
 
   it.each([
+    ['付款审批', 'PaymentApprovalPage'],
     ['常发货源', 'GoodsSourceListPage'],
     ['我的钱包', 'WalletPage'],
     ['投诉建议', 'FeedbackPage'],

@@ -24,6 +24,7 @@ const MessageCenterPage = lazyPage(() => import('../messages/MessageCenterPage')
 const FeedbackPage = lazyPage(() => import('../messages/FeedbackPage').then((m) => m.FeedbackPage));
 const WalletPage = lazyPage(() => import('../wallet/WalletPage').then((m) => m.WalletPage));
 const GoodsSourceListPage = lazyPage(() => import('../order_create/GoodsSourceListPage').then((m) => m.GoodsSourceListPage));
+const PaymentApprovalPage = lazyPage(() => import('../waybills/PaymentApprovalPage').then((m) => m.PaymentApprovalPage));
 
 const GREY = '#9A9A9A';
 const RED = '#CB1414';
@@ -118,7 +119,7 @@ export function UserCenterPage() {
               value={pending ? '有待审批的运单' : '没有待审批的运单'}
               valueColor={pending ? RED : '#999999'}
               topMargin={10}
-              onTap={() => {}}
+              onTap={() => NavigatorUtil.pushPage(<PaymentApprovalPage />)}
             />
             <MenuRow
               title="常发货源"
