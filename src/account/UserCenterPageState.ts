@@ -27,12 +27,11 @@ export class UserCenterPageState extends Notifier {
   }
 
   /**
-   * Loads the records of the logged-in user and rebuilds the page. The home page loads the user without
-   * waiting, so a page set up before that has ended waits for it; without a user nothing is asked.
+   * Loads the records of the logged-in user and rebuilds the page. The home page reads the user without
+   * waiting, so a page set up before that read has ended waits for it; without a user nothing is asked.
    */
   async reload(): Promise<void> {
-    if (!this.appState.user) await this.appState.loadUser();
-    const userId = this.appState.user?.id;
+    const userId = (await this.appState.currentUser())?.id;
     if (userId === undefined) {
       LogUtil.logDebug('我的：没有登录用户，不查询');
       return;
