@@ -5,7 +5,6 @@ import { appNavigatorKey } from '../app/navigator/Navigator';
 import { useProvided } from '../app/Provide';
 import { BottomButton } from '../components/BottomButton';
 import { ClearableTextField } from '../components/ClearableTextField';
-import { PageScaffold } from '../components/PageScaffold';
 import { TextController } from '../components/TextController';
 import { providePageViewModel } from '../components/providePageViewModel';
 import { showLoadingDialog } from '../components/showLoadingDialog';
@@ -17,8 +16,8 @@ import { CodeFieldRow } from './CodeFieldRow';
 import { SmsTemplate } from './SmsCodeViewModel';
 import { countdownIdle, sendCodeUnderDialog, underLoadingDialog } from './sendCode';
 import { useOneAtATime } from './useOneAtATime';
+import { AccountStepFrame } from './AccountStepFrame';
 import styles from './accountForm.module.css';
-import pageStyles from './ForgotPassword.module.css';
 
 /** A code to a whole new number that the platform lets the user take (checked under the wait dialog). */
 async function sendCode(model: ChangeMobileViewModel, mobile: string): Promise<void> {
@@ -72,25 +71,21 @@ export function ChangeMobileNewNumberPage() {
   return providePageViewModel(
     ChangeMobileViewModel,
     model,
-    <PageScaffold title="更换手机号">
-      <div className={pageStyles.body} data-testid="ChangeMobileNewNumberPage">
-        <h2 className={pageStyles.step}>第二步</h2>
-        <p className={pageStyles.prompt}>请输入新手机号并获取验证码</p>
-        <div className={styles.row}>
-          <span className={styles.label}>手机号码：</span>
-          <div className={styles.field}>
-            <ClearableTextField hint="请输入新手机号码" mobileMode keyboardType="number" controller={mobileController} />
-          </div>
+    <AccountStepFrame title="更换手机号" testId="ChangeMobileNewNumberPage" step="第二步" prompt="请输入新手机号并获取验证码">
+      <div className={styles.row}>
+        <span className={styles.label}>手机号码：</span>
+        <div className={styles.field}>
+          <ClearableTextField hint="请输入新手机号码" mobileMode keyboardType="number" controller={mobileController} />
         </div>
-        <div className={styles.divider} />
-        <CodeFieldRow controller={codeController} model={model} ready={mobile.length === 11} onSend={() => void sendCode(model, mobileController.text)} />
-        <div className={styles.divider} />
-        <BottomButton
-          text="提交"
-          enabled={code.length === 6 && mobile.length === 11}
-          onPressed={() => oneAtATime(() => submit(model, appState, mobileController.text, codeController.text))}
-        />
       </div>
-    </PageScaffold>,
+      <div className={styles.divider} />
+      <CodeFieldRow controller={codeController} model={model} ready={mobile.length === 11} onSend={() => void sendCode(model, mobileController.text)} />
+      <div className={styles.divider} />
+      <BottomButton
+        text="提交"
+        enabled={code.length === 6 && mobile.length === 11}
+        onPressed={() => oneAtATime(() => submit(model, appState, mobileController.text, codeController.text))}
+      />
+    </AccountStepFrame>,
   );
 }

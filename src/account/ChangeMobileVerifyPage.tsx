@@ -3,7 +3,6 @@ import { AppState } from '../app/AppState';
 import { useNotifier } from '../app/hooks';
 import { useProvided } from '../app/Provide';
 import { BottomButton } from '../components/BottomButton';
-import { PageScaffold } from '../components/PageScaffold';
 import { TextController } from '../components/TextController';
 import { providePageViewModel } from '../components/providePageViewModel';
 import { AppUtil } from '../util/AppUtil';
@@ -15,8 +14,8 @@ import { CodeFieldRow } from './CodeFieldRow';
 import { SmsTemplate } from './SmsCodeViewModel';
 import { countdownIdle, sendCodeUnderDialog, underLoadingDialog } from './sendCode';
 import { useOneAtATime } from './useOneAtATime';
+import { AccountStepFrame } from './AccountStepFrame';
 import styles from './accountForm.module.css';
-import pageStyles from './ForgotPassword.module.css';
 
 /** A code to the full current number, unless a countdown runs; no check first. */
 async function sendCode(model: ChangeMobileViewModel, mobile: string | undefined): Promise<void> {
@@ -49,21 +48,17 @@ export function ChangeMobileVerifyPage() {
   return providePageViewModel(
     ChangeMobileViewModel,
     model,
-    <PageScaffold title="更换手机号">
-      <div className={pageStyles.body} data-testid="ChangeMobileVerifyPage">
-        <h2 className={pageStyles.step}>第一步</h2>
-        <p className={pageStyles.prompt}>请输入原手机号码并获取验证码</p>
-        <div className={styles.row}>
-          <span className={styles.label}>手机号码：</span>
-          <strong className={styles.field} data-testid="current-mobile">
-            {AppUtil.maskMobile(mobile ?? '')}
-          </strong>
-        </div>
-        <div className={styles.divider} />
-        <CodeFieldRow controller={codeController} model={model} ready={!!mobile} onSend={() => void sendCode(model, mobile)} />
-        <div className={styles.divider} />
-        <BottomButton text="下一步" enabled={code.length === 6} onPressed={() => oneAtATime(() => next(model, mobile, codeController.text))} />
+    <AccountStepFrame title="更换手机号" testId="ChangeMobileVerifyPage" step="第一步" prompt="请输入原手机号码并获取验证码">
+      <div className={styles.row}>
+        <span className={styles.label}>手机号码：</span>
+        <strong className={styles.field} data-testid="current-mobile">
+          {AppUtil.maskMobile(mobile ?? '')}
+        </strong>
       </div>
-    </PageScaffold>,
+      <div className={styles.divider} />
+      <CodeFieldRow controller={codeController} model={model} ready={!!mobile} onSend={() => void sendCode(model, mobile)} />
+      <div className={styles.divider} />
+      <BottomButton text="下一步" enabled={code.length === 6} onPressed={() => oneAtATime(() => next(model, mobile, codeController.text))} />
+    </AccountStepFrame>,
   );
 }
