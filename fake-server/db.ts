@@ -13,6 +13,8 @@ import type { WaybillJson } from '../src/waybills/WaybillRecord';
 import type { WaybillTrackJson } from '../src/waybills/WaybillTrackRecord';
 import type { EvaluationJson } from '../src/waybills/EvaluationRecord';
 import { seedUserCenters, type FakeUserCenter } from './seed/userCenter';
+import { seedComplaints, type FakeFeedback } from './seed/complaints';
+import { seedMessages, type FakeMessage } from './seed/messages';
 import { Worlds } from './worlds';
 
 export type { Account };
@@ -42,6 +44,10 @@ export interface FakeDb {
   wallets: FakeWallet[];
   /** Every wallet's trades, in full. */
   trades: FakeTrade[];
+  /** Complaints and suggestions with who filed them, newest first. */
+  complaints: FakeFeedback[];
+  /** Order and system messages with the user they were sent to. */
+  messages: FakeMessage[];
   /** Issued upload policies by their policy text. */
   ossPolicies: Map<string, OssPolicyGrant>;
   /** Pictures on the fake object storage by key. */
@@ -85,6 +91,8 @@ function fresh(): FakeDb {
     waybillTracks: waybillData.tracks,
     evaluations: waybillData.evaluations,
     ...seedWallets(),
+    complaints: seedComplaints(),
+    messages: seedMessages(),
     ossPolicies: new Map(),
     uploads: new Map(),
     serials: new Map(),

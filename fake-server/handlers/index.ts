@@ -16,6 +16,8 @@ import { waybillHandlers } from './waybills';
 import { walletHandlers } from './wallet';
 import { appVersionHandlers } from './appVersion';
 import { userCenterHandlers } from './userCenter';
+import { complaintHandlers } from './complaints';
+import { messageHandlers } from './messages';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -37,4 +39,6 @@ export const handlers: RequestHandler[] = [
   ...walletHandlers,
   ...appVersionHandlers,
   ...userCenterHandlers,
+  ...complaintHandlers,
+  ...messageHandlers,
 ];

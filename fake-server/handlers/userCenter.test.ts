@@ -3,6 +3,7 @@ import { callFakeServer as call } from '../../test/fakeServerSupport';
 import { createSession, db } from '../db';
 import { GOODS_SOURCE_ADD_PATH } from './goodsSources';
 import { LOGOUT_PATH, PERSONAL_CENTER_PATH, STATISTICS_PATH, UPDATE_PORTRAIT_PATH } from './userCenter';
+import { unreadMessageCount } from './messages';
 import { walletBalanceOf } from './wallet';
 import { PersonalCenterRecord, UserStatisticsRecord } from '../../src/account/userCenterRecords';
 
@@ -31,7 +32,8 @@ describe('fake user centre', () => {
     expect(pending).toBeGreaterThan(0);
     expect(before.paymentNum).toBe(String(pending));
     expect(before.balance).toBe(walletBalanceOf('u-1001'));
-    expect(before.messageNum).toBe('3');
+    expect(before.messageNum).toBe(String(unreadMessageCount('u-1001')));
+    expect(Number(before.messageNum)).toBeGreaterThan(0);
 
     const saved = await call(GOODS_SOURCE_ADD_PATH, {
       method: 'POST',

@@ -3,6 +3,7 @@ import { api, fail, jsonObjectBody, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
 import { db, type Account } from '../db';
+import { unreadMessageCount } from './messages';
 import { walletBalanceOf } from './wallet';
 import type { UserStatisticsJson } from '../../src/account/userCenterRecords';
 
@@ -15,7 +16,7 @@ function centreOf(account: Account) {
   return db.userCenters.find((centre) => centre.userId === account.id);
 }
 
-/** The counters of the user centre, each from the collection it counts. */
+/** The counters of the user centre, each from the collection it counts (the unread messages of both kinds). */
 function statisticsOf(account: Account): UserStatisticsJson {
   const pendingPayments = db.waybills.filter((w) => w.consignorId === account.consignorId && w.remitApplicationVo?.consignorPayAuditStatus === '0');
   const goodsSources = db.goodsSources.filter((source) => source.consignorId === account.consignorId);
@@ -23,7 +24,7 @@ function statisticsOf(account: Account): UserStatisticsJson {
     paymentNum: String(pendingPayments.length),
     goodsSourceNum: String(goodsSources.length),
     balance: walletBalanceOf(account.id),
-    messageNum: centreOf(account)?.messageNum ?? '0',
+    messageNum: String(unreadMessageCount(account.id)),
   };
 }
 

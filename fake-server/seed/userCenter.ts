@@ -6,11 +6,9 @@ import { seedPictureUrl } from './pictures';
 export interface FakeUserCenter {
   userId: string;
   personalCenter: PersonalCenterJson;
-  /** Unread messages, as text; the message collection takes over once it exists. */
-  messageNum: string;
 }
 
-/** The demo shipper with a portrait and unread messages; the limited account without a portrait and all read. */
+/** The demo shipper with a portrait; the limited account without one. */
 export function seedUserCenters(): FakeUserCenter[] {
   const [demo, limited] = seedAccounts();
   return [
@@ -27,7 +25,6 @@ export function seedUserCenters(): FakeUserCenter[] {
         creditScore: 96.5,
         portraitUrl: seedPictureUrl('portrait.png'),
       },
-      messageNum: '3',
     },
     {
       userId: limited.id,
@@ -41,7 +38,6 @@ export function seedUserCenters(): FakeUserCenter[] {
         branchOfficeId: 'b-3001',
         creditScore: 88,
       },
-      messageNum: '0',
     },
   ];
 }

@@ -255,7 +255,8 @@ describe('UserCenterPage entries', () => {
     await act(() => nav().handleBack());
 
     fireEvent.click(within(centrePage().closest('[data-route]')!).getByRole('button', { name: /^消息/ }));
-    expect(await screen.findByTestId('MessageCenterPage', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(() => expect(nav().stack).toHaveLength(2), { timeout: 10_000 });
+    expect(await screen.findByText('订单消息', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,15 @@
-import { PlaceholderPage } from '../components/PlaceholderPage';
+import { SegmentedTabPage } from '../components/SegmentedTabPage';
+import { MessageListPage } from './MessageListPage';
+import { MessageType } from './messageRecords';
 
-/** "消息中心" (stands in until the message pages land). */
+const TITLES = ['订单消息', '系统消息'];
+
+/** The order and the system messages as two tabs; each keeps its list while the other is shown. */
 export function MessageCenterPage() {
-  return <PlaceholderPage title="消息中心" testId="MessageCenterPage" />;
+  return (
+    <SegmentedTabPage
+      titles={TITLES}
+      pages={[<MessageListPage key="order" messageType={MessageType.order} />, <MessageListPage key="system" messageType={MessageType.system} />]}
+    />
+  );
 }
