@@ -25,8 +25,8 @@ const EXCLUDED: Record<string, string> = {
   'GET */api/shipperMobile/mobile/waybill/wheelPath': 'loaded together with the waybill, whose row covers the details page',
   'GET */api/shipperMobile/mobile/area/getAreaInfo//:adcode': 'follows the input tip the user picked, whose list the tips proxy gives',
   'PUT */api/shipperMobile/mobile/message/edit': 'sent without waiting as a message opens, whose details row covers the tap',
-  'GET */api/shipperMobile/mobile/consignor/isExistByMobile/:mobile': 'no screen calls it yet (the mobile change)',
-  'POST */api/oauth/shipperMobile/checkMobileCode': 'no screen calls it yet (the mobile change)',
+  'GET */api/shipperMobile/mobile/consignor/numberStatistical': 'loaded together with the personal centre, whose row covers the user centre',
+  'POST */api/oauth/shipperMobile/logout': 'ends the login whatever its outcome, so no failure shows on its screen',
 };
 
 function endpointsOf(list: readonly RequestHandler[]): { key: string; method: string; path: string }[] {

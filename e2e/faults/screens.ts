@@ -15,6 +15,20 @@ async function back(page: Page, from: string): Promise<void> {
   await expect(page.getByTestId(from)).toHaveCount(0);
 }
 
+const centre = (page: Page) => onTop(page, 'UserCenterPage');
+const menuRow = (page: Page, title: string) => centre(page).getByRole('button', { name: new RegExp(`^${title}`) });
+
+async function openUserCentre(page: Page): Promise<void> {
+  await homeTab(page, '我的').click();
+  await expect(page.getByTestId('UserCenterPage')).toBeInViewport();
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await openUserCentre(page);
+  await menuRow(page, '设置').click();
+  await expect(onTop(page, 'SettingsPage')).toBeVisible();
+}
+
 /** A screen whose retry is to leave it and open it again the way it was opened. */
 function reopened(row: Omit<ScreenRow, 'trigger' | 'retry'>): ScreenRow {
   return {
@@ -231,9 +245,9 @@ const WALLET_PATH = '/api/shipperMobile/mobile/wallet';
 /** The demo shipper's newest trade: the trade records' first row. */
 const NEWEST_TRADE = { id: 't-0027', tradeType: '2', created: '2025-06-23 16:44:07', number: 'JY202506231644070027' };
 
-/** The wallet has no way in through the UI yet but the e2e hook. */
 async function openWallet(page: Page): Promise<void> {
-  void openPage(page, 'WalletPage');
+  if (!(await onTop(page, 'UserCenterPage').isVisible())) await openUserCentre(page);
+  await menuRow(page, '我的钱包').click();
   await expect(onTop(page, 'WalletPage')).toBeVisible();
 }
 
@@ -243,9 +257,9 @@ async function openTradeRecords(page: Page): Promise<void> {
   await expect(onTop(page, 'TradeRecordsPage')).toBeVisible();
 }
 
-/** The goods-source list has no way in through the UI yet but the e2e hook. */
 async function openGoodsSources(page: Page): Promise<void> {
-  void openPage(page, 'GoodsSourceListPage');
+  if (!(await onTop(page, 'UserCenterPage').isVisible())) await openUserCentre(page);
+  await menuRow(page, '常发货源').click();
   await expect(onTop(page, 'GoodsSourceListPage')).toBeVisible();
 }
 
@@ -324,9 +338,9 @@ async function openWaybillPicker(page: Page): Promise<void> {
   await expect(onTop(page, 'WaybillPickerPage')).toBeVisible();
 }
 
-/** Payment approval has no way in through the UI yet (the user centre) but the e2e hook. */
 async function openPaymentApproval(page: Page): Promise<void> {
-  void openPage(page, 'PaymentApprovalPage');
+  if (!(await onTop(page, 'UserCenterPage').isVisible())) await openUserCentre(page);
+  await menuRow(page, '付款审批').click();
   await expect(onTop(page, 'PaymentApprovalListPage-0')).toBeVisible();
 }
 
@@ -357,9 +371,9 @@ function approvePaymentRow(): ScreenRow {
   };
 }
 
-/** Feedback and the message centre have no way in through the UI yet (the user centre) but the e2e hook. */
 async function openFeedback(page: Page): Promise<void> {
-  void openPage(page, 'FeedbackPage');
+  if (!(await onTop(page, 'UserCenterPage').isVisible())) await openUserCentre(page);
+  await menuRow(page, '投诉建议').click();
   await expect(onTop(page, 'ComplaintFormPage')).toBeVisible();
 }
 
@@ -388,6 +402,71 @@ async function openMessages(page: Page): Promise<void> {
 }
 
 const suggestion = (page: Page) => onTop(page, 'SuggestionFormPage');
+
+const NEW_MOBILES = ['13912345678', '13912345679'];
+const step1 = (page: Page) => onTop(page, 'ChangeMobileVerifyPage');
+const step2 = (page: Page) => onTop(page, 'ChangeMobileNewNumberPage');
+
+/** The mobile change's first step, its code sent to the current number and typed. */
+async function toChangeMobileStep1(page: Page): Promise<void> {
+  if (!(await onTop(page, 'SettingsPage').isVisible())) await openSettings(page);
+  await onTop(page, 'SettingsPage').getByRole('button', { name: /^更换手机号/ }).click();
+  await step1(page).getByRole('button', { name: '获取验证码' }).click();
+  await expect(step1(page).getByRole('button', { name: /^重新发送/ })).toBeVisible();
+  await step1(page).getByLabel('请输入验证码').fill(DEMO_SMS_CODE);
+}
+
+/** The second step, with the new number typed. */
+async function toChangeMobileStep2(page: Page, mobile: string): Promise<void> {
+  await toChangeMobileStep1(page);
+  await step1(page).getByRole('button', { name: '下一步' }).click();
+  await expect(step2(page)).toBeVisible();
+  await step2(page).getByLabel('请输入新手机号码').fill(mobile);
+}
+
+/** The second step with the code to the new number sent and typed. */
+async function toChangeMobileSubmit(page: Page, mobile: string): Promise<void> {
+  await toChangeMobileStep2(page, mobile);
+  await step2(page).getByRole('button', { name: '获取验证码' }).click();
+  await expect(step2(page).getByRole('button', { name: /^重新发送/ })).toBeVisible();
+  await step2(page).getByLabel('请输入验证码').fill(DEMO_SMS_CODE);
+}
+
+/** From a mobile change's step back to the settings. */
+async function backToSettings(page: Page): Promise<void> {
+  while (!(await onTop(page, 'SettingsPage').isVisible())) await top(page).getByRole('button', { name: '返回' }).click();
+}
+
+/** A portrait picked from the gallery: each success shows the new upload's address. */
+function portraitRow(): ScreenRow {
+  let before: string | null = null;
+  const portrait = (page: Page) => onTop(page, 'ProfilePage').locator('img[alt="头像"]');
+  return {
+    title: 'the profile: a new portrait picked',
+    testId: 'ProfilePage',
+    call: { method: 'PUT', path: '/api/shipperMobile/mobile/user/updatePortrait' },
+    kind: 'action',
+    waitDialog: true,
+    async open(page) {
+      await openUserCentre(page);
+      await centre(page).getByRole('button', { name: '个人信息' }).click();
+      await expect(onTop(page, 'ProfilePage')).toBeVisible();
+    },
+    async trigger(page) {
+      before = await portrait(page).getAttribute('src');
+      await onTop(page, 'ProfilePage').getByText('头像').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('menuitem', { name: '相册' }).click();
+      await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+    },
+    retry: 'press again',
+    async succeeded(page) {
+      await expect(portrait(page)).toHaveAttribute('src', /\/oss-upload\//);
+      if (before) await expect(portrait(page)).not.toHaveAttribute('src', before);
+      await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+    },
+  };
+}
 
 /**
  * One row per screen and its main call. A screen added later adds its row here (or its endpoint an exclusion in
@@ -717,6 +796,80 @@ export const SCREENS: ScreenRow[] = [
     succeeded: (page) => expect(pendingPayments(page)).toHaveCount(10),
   },
   approvePaymentRow(),
+  // The user centre and the account
+  {
+    title: 'the user centre (its load, pulled again)',
+    testId: 'UserCenterPage',
+    call: { method: 'GET', path: '/api/shipperMobile/mobile/consignor/personalCenter' },
+    kind: 'details',
+    open: openUserCentre,
+    trigger: (page) => pullDown(page, scroller(page, 'UserCenterPage')),
+    retry: 'pull',
+    succeeded: (page) => expect(centre(page).getByText('物流经理')).toBeVisible(),
+  },
+  portraitRow(),
+  {
+    title: 'the password changed',
+    testId: 'ChangePasswordPage',
+    call: { method: 'POST', path: '/api/oauth/shipperMobile/updatePassword' },
+    kind: 'form',
+    async open(page) {
+      await openSettings(page);
+      await onTop(page, 'SettingsPage').getByRole('button', { name: /^修改登录密码/ }).click();
+      await expect(onTop(page, 'ChangePasswordPage')).toBeVisible();
+    },
+    fields: [
+      { field: (page) => onTop(page, 'ChangePasswordPage').getByLabel('请输入当前密码'), text: DEMO_PASSWORD },
+      { field: (page) => onTop(page, 'ChangePasswordPage').getByLabel('请输入新密码'), text: 'newpass2024' },
+    ],
+    trigger: (page) => onTop(page, 'ChangePasswordPage').getByRole('button', { name: '提交' }).click(),
+    retry: 'press again',
+    succeeded: (page) => expect(login(page)).toBeVisible(),
+    once: {},
+  },
+  {
+    title: 'the mobile change: the code to the current number checked',
+    testId: 'ChangeMobileVerifyPage',
+    call: { method: 'POST', path: '/api/oauth/shipperMobile/checkMobileCode' },
+    kind: 'form',
+    waitDialog: true,
+    open: toChangeMobileStep1,
+    trigger: (page) => step1(page).getByRole('button', { name: '下一步' }).click(),
+    retry: 'press again',
+    succeeded: (page) => expect(step2(page)).toBeVisible(),
+    once: { again: (page) => back(page, 'ChangeMobileNewNumberPage') },
+  },
+  {
+    title: 'the mobile change: the new number checked before its code is sent',
+    testId: 'ChangeMobileNewNumberPage',
+    call: { method: 'GET', path: `/api/shipperMobile/mobile/consignor/isExistByMobile/${NEW_MOBILES[0]}` },
+    kind: 'action',
+    waitDialog: true,
+    open: (page) => toChangeMobileStep2(page, NEW_MOBILES[0]),
+    trigger: (page) => step2(page).getByRole('button', { name: '获取验证码' }).click(),
+    retry: 'press again',
+    succeeded: (page) => expect(step2(page).getByRole('button', { name: /^重新发送/ })).toBeVisible(),
+    once: {
+      async again(page) {
+        // A fresh change, whose countdown has not run.
+        await backToSettings(page);
+        await toChangeMobileStep2(page, NEW_MOBILES[0]);
+      },
+    },
+  },
+  {
+    title: 'the mobile change submitted',
+    testId: 'ChangeMobileNewNumberPage',
+    call: { method: 'POST', path: '/api/oauth/shipperMobile/updateMobile' },
+    kind: 'form',
+    waitDialog: true,
+    open: (page) => toChangeMobileSubmit(page, NEW_MOBILES[0]),
+    trigger: (page) => step2(page).getByRole('button', { name: '提交' }).click(),
+    retry: 'press again',
+    succeeded: (page) => expect(onTop(page, 'SettingsPage').getByRole('button', { name: /^更换手机号/ })).toContainText('139****5678'),
+    once: { again: (page) => toChangeMobileSubmit(page, NEW_MOBILES[1]) },
+  },
+
   // Feedback and messages
   {
     title: 'feedback: a suggestion submitted',
@@ -949,8 +1102,8 @@ export const SCREENS: ScreenRow[] = [
     call: { method: 'GET', path: '/api/shipperMobile/mobile/update/getNewByVersion' },
     kind: 'details',
     async open(page) {
-      // The version page has no way in through the UI yet but the e2e hook.
-      void openPage(page, 'VersionPage');
+      if (!(await onTop(page, 'UserCenterPage').isVisible())) await openUserCentre(page);
+      await menuRow(page, '当前版本').click();
       await expect(onTop(page, 'VersionPage')).toBeVisible();
     },
     succeeded: (page) => expect(onTop(page, 'VersionPage').getByText(/最新版本/)).toBeVisible(),
