@@ -14,6 +14,7 @@ import { carrierHandlers } from './carriers';
 import { waybillHandlers } from './waybills';
 import { walletHandlers } from './wallet';
 import { appVersionHandlers } from './appVersion';
+import { webPageHandlers } from './webPages';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -33,4 +34,5 @@ export const handlers: RequestHandler[] = [
   ...waybillHandlers,
   ...walletHandlers,
   ...appVersionHandlers,
+  ...webPageHandlers,
 ];
