@@ -85,7 +85,8 @@ test('a segment tap glides the pager to its page, a swipe back selects the first
   await snap(page, 'segmented-tab-page');
 
   const pager = page.getByRole('tabpanel', { name: '历史' });
-  const box = (await pager.boundingBox())!;
+  // The tap's glide may still be moving the page in; a swipe begun on the page before would overscroll it.
+  const box = await settledBox(pager);
   // a finger swipe to the right, back to the first page
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + 200;

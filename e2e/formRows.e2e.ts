@@ -25,3 +25,31 @@ test('the form rows filter what is typed, and the date-range picker shows lunar 
   await expect(page.getByTestId('dateRangeResult')).toHaveText(`${today} 至 ${today}`);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the date-range picker scrolls through its months to December 2049 with every month in view rendered', async ({ page, consoleErrors }) => {
+  await page.goto('/?gallery');
+  await page.getByRole('button', { name: '选择发货时间' }).click();
+  const sheet = page.getByTestId('DateRangePickerSheet');
+  await expect(sheet.getByText('今日')).toBeVisible();
+  const grid = sheet.getByTestId('calendarGrid');
+  // Once the sheet has slid up and today's row has come to the top.
+  await page.waitForTimeout(400);
+  // Day cells fill the grid's box wherever it is scrolled to.
+  const daysInView = () =>
+    grid.evaluate((el) => {
+      const frame = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[data-cell]')].filter((cell) => {
+        const r = cell.getBoundingClientRect();
+        return r.bottom > frame.top && r.top < frame.bottom;
+      }).length;
+    });
+  for (const share of [0.25, 0.5, 0.75]) {
+    await grid.evaluate((el, at) => el.scrollTo({ top: el.scrollHeight * at }), share);
+    await expect.poll(daysInView).toBeGreaterThan(20);
+  }
+  await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(sheet.getByText('2049年12月')).toBeInViewport();
+  await expect(sheet.locator('[data-cell="2049-12-31"]')).toBeInViewport();
+  await snap(page, 'gallery-date-range-picker-end');
+  expect(consoleErrors).toEqual([]);
+});

@@ -10,6 +10,7 @@ import { orderDetailsHandlers, orderHandlers } from './orders';
 import { orderAddHandlers } from './orderAdd';
 import { goodsSourceHandlers } from './goodsSources';
 import { dictHandlers } from './dict';
+import { areaHandlers } from './areas';
 import { carrierHandlers } from './carriers';
 import { waybillHandlers } from './waybills';
 import { walletHandlers } from './wallet';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...orderAddHandlers,
   ...goodsSourceHandlers,
   ...dictHandlers,
+  ...areaHandlers,
   ...carrierHandlers,
   ...waybillHandlers,
   ...walletHandlers,

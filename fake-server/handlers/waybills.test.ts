@@ -10,6 +10,7 @@ import type { EvaluationJson } from '../../src/waybills/EvaluationRecord';
 import {
   EVALUATION_ADD_PATH,
   PAYMENT_AUDIT_PATH,
+  REMIT_APPLICATION_LIST_PATH,
   SETTLEMENT_GET_PATH,
   SETTLEMENT_RECALCULATE_PATH,
   SETTLEMENT_SUBMIT_PATH,
@@ -18,6 +19,7 @@ import {
   WAYBILL_EDIT_PATH,
   WAYBILL_EVALUATIONS_PATH,
   WAYBILL_GET_PATH,
+  WAYBILL_LIST_PATH,
   WAYBILL_TRACK_PATH,
   WAYBILL_UPDATE_CARRIER_PATH,
 } from './waybills';
@@ -230,5 +232,41 @@ describe('fake evaluation endpoint', () => {
     const before = await evaluationsOf('w-4031');
     expect((await add(body)).status).toEqual({ statusCode: 1, statusReason: reason });
     expect(await evaluationsOf('w-4031')).toEqual(before);
+  });
+});
+
+describe('fake waybill lists', () => {
+  const list = async (query: string) => (await call(`${WAYBILL_LIST_PATH}?${query}`)).result as WaybillJson[];
+  const applications = async (query: string) => (await call(`${REMIT_APPLICATION_LIST_PATH}?${query}`)).result as RemitApplicationJson[];
+
+  it('lists an order\'s waybills of the tab\'s codes, split at the commas and trimmed, a page size at a time', async () => {
+    const taken = encodeURIComponent('1,2,-2,3,4,-4,5 ,6');
+    const first = await list(`transportStatus=${taken}&page=1&orderId=o-3001&pageSize=10`);
+    const second = await list(`transportStatus=${taken}&page=2&orderId=o-3001&pageSize=10`);
+    expect(first).toHaveLength(10);
+    expect(new Set([...first, ...second].map((w) => w.orderId))).toEqual(new Set(['o-3001']));
+    // "5 " counts as "5"; "0" is not among the codes.
+    const all = await list(`transportStatus=${taken}&page=1&orderId=o-3001&pageSize=100`);
+    expect(all.some((w) => w.transportStatus === '5')).toBe(true);
+    expect(all.some((w) => w.transportStatus === '0')).toBe(false);
+    expect((await list('transportStatus=3&page=1&orderId=o-3001&pageSize=10')).map((w) => w.id).sort()).toEqual(['w-4007', 'w-4008', 'w-4009', 'w-4010']);
+  });
+
+  it('searches by part of the number, ten a page without a page size, as rows of the ten search keys', async () => {
+    const page1 = await list('vagueType=9&page=1&waybillNumber=');
+    expect(page1).toHaveLength(10);
+    expect(Object.keys(page1[0]).every((key) => ['consignorName', 'driverName', 'auditStatus', 'receiveDate', 'carrierId', 'carrierMobile', 'carrierName', 'transportStatus', 'vehicleNumber', 'waybillNumber'].includes(key))).toBe(true);
+    expect((await list('vagueType=9&page=1&waybillNumber=04024')).map((w) => w.waybillNumber)).toEqual([expect.stringMatching(/04024$/)]);
+    expect(await list('vagueType=9&page=1&waybillNumber=XX')).toEqual([]);
+  });
+
+  it('lists pending applications under "0" and paid or rejected ones under "9"', async () => {
+    const pending = [...(await applications('auditStatus=0&page=1')), ...(await applications('auditStatus=0&page=2'))];
+    expect(pending.length).toBeGreaterThan(10);
+    expect(new Set(pending.map((a) => a.consignorPayAuditStatus))).toEqual(new Set(['0']));
+    const audited = await applications('auditStatus=9&page=1');
+    expect(audited).toHaveLength(10);
+    expect(new Set((await applications('auditStatus=9&page=2')).concat(audited).map((a) => a.consignorPayAuditStatus))).toEqual(new Set(['1', '-1']));
+    expect((await call(`${REMIT_APPLICATION_LIST_PATH}?auditStatus=1&page=1`)).status.statusCode).toBe(1);
   });
 });

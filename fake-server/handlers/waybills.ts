@@ -3,8 +3,10 @@ import { api, fail, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
 import { db, nextSerial, type Account } from '../db';
+import { pageOf, positiveInt } from '../paging';
 import { cents, remitApplicationOf, settlementOf } from '../settlement';
 import type { WaybillJson } from '../../src/waybills/WaybillRecord';
+import type { RemitApplicationJson } from '../../src/waybills/RemitApplicationRecord';
 import type { WaybillFlowJson } from '../../src/waybills/WaybillFlowRecord';
 import type { WaybillTrackJson } from '../../src/waybills/WaybillTrackRecord';
 import type { EvaluationJson } from '../../src/waybills/EvaluationRecord';
@@ -22,6 +24,69 @@ export const PAYMENT_AUDIT_PATH = `${BASE}/remitApplication/audit`;
 export const SETTLEMENT_GET_PATH = `${BASE}/waybill/getSettlementByWaybillId/`;
 export const SETTLEMENT_RECALCULATE_PATH = `${BASE}/remitApplication/getSettleByWaybill`;
 export const SETTLEMENT_SUBMIT_PATH = `${BASE}/remitApplication/add`;
+export const WAYBILL_LIST_PATH = `${BASE}/waybill/list`;
+export const REMIT_APPLICATION_LIST_PATH = `${BASE}/remitApplication/list`;
+
+/** A page holds this many rows when the request names no `pageSize`. */
+const DEFAULT_PAGE_SIZE = 10;
+
+/** The keys of a row of the waybill search. */
+const SUMMARY_KEYS = [
+  'consignorName',
+  'driverName',
+  'auditStatus',
+  'receiveDate',
+  'carrierId',
+  'carrierMobile',
+  'carrierName',
+  'transportStatus',
+  'vehicleNumber',
+  'waybillNumber',
+] as const satisfies readonly (keyof WaybillJson)[];
+
+/** The audit states each tab of the payment approval lists: "0" pending, "9" paid or rejected. */
+const AUDIT_TABS: Record<string, ReadonlySet<string>> = { '0': new Set(['0']), '9': new Set(['1', '-1']) };
+
+/** Newest taken first; the id decides between equal dates. */
+function newestTakenFirst(a: WaybillJson, b: WaybillJson): number {
+  const byDate = (b.receiveDate ?? '').localeCompare(a.receiveDate ?? '');
+  return byDate !== 0 ? byDate : (b.id ?? '').localeCompare(a.id ?? '');
+}
+
+function newestUpdatedFirst(a: RemitApplicationJson, b: RemitApplicationJson): number {
+  const byDate = (b.updateDate ?? '').localeCompare(a.updateDate ?? '');
+  return byDate !== 0 ? byDate : (b.id ?? '').localeCompare(a.id ?? '');
+}
+
+function summaryOf(waybill: WaybillJson): Partial<WaybillJson> {
+  return Object.fromEntries(SUMMARY_KEYS.filter((key) => waybill[key] !== undefined).map((key) => [key, waybill[key]]));
+}
+
+/**
+ * The caller's waybills a page at a time: with `orderId` the order's waybills whose status is among the
+ * comma-separated `transportStatus` codes (each trimmed); with `vagueType` "9" the waybills whose number
+ * contains `waybillNumber` (every one for the empty text), as search rows.
+ */
+function listWaybills(request: Request): Response {
+  const account = authenticate(request);
+  if (isResponse(account)) return account;
+  const query = new URL(request.url).searchParams;
+  const page = positiveInt(query.get('page'));
+  const pageSize = query.has('pageSize') ? positiveInt(query.get('pageSize')) : DEFAULT_PAGE_SIZE;
+  if (page === undefined || pageSize === undefined || pageSize > 100) return fail(1, '参数错误：分页');
+  const own = db.waybills.filter((w) => w.consignorId === account.consignorId).sort(newestTakenFirst);
+  const orderId = query.get('orderId');
+  if (orderId !== null) {
+    const codes = new Set((query.get('transportStatus') ?? '').split(',').map((code) => code.trim()).filter((code) => code !== ''));
+    if (codes.size === 0) return fail(1, '参数错误：transportStatus');
+    return ok(pageOf(own.filter((w) => w.orderId === orderId && codes.has(w.transportStatus ?? '')), page, pageSize));
+  }
+  if (query.get('vagueType') === '9') {
+    const number = query.get('waybillNumber') ?? '';
+    return ok(pageOf(own.filter((w) => (w.waybillNumber ?? '').includes(number)), page, pageSize).map(summaryOf));
+  }
+  return fail(1, '参数错误：orderId');
+}
 
 /** The server's texts of the `listDistance` codes "0".."5". */
 const DISTANCE_TEXTS = ['不限制', '1公里', '3公里', '5公里', '10公里', '20公里'];
@@ -194,6 +259,29 @@ function withBodyWaybill(key: string, handle: (waybill: WaybillJson, body: Recor
  * recalculation and submission. An action in a status that doesn't allow it is refused with a reason.
  */
 export const waybillHandlers = [
+  http.get(
+    api(WAYBILL_LIST_PATH),
+    withFaults(({ request }) => listWaybills(request)),
+  ),
+
+  http.get(
+    api(REMIT_APPLICATION_LIST_PATH),
+    withFaults(({ request }) => {
+      const account = authenticate(request);
+      if (isResponse(account)) return account;
+      const query = new URL(request.url).searchParams;
+      const states = AUDIT_TABS[query.get('auditStatus') ?? ''];
+      if (!states) return fail(1, '参数错误：auditStatus');
+      const page = positiveInt(query.get('page'));
+      if (page === undefined) return fail(1, '参数错误：page');
+      const applications = db.waybills
+        .filter((w) => w.consignorId === account.consignorId)
+        .flatMap((w) => (w.remitApplicationVo && states.has(w.remitApplicationVo.consignorPayAuditStatus ?? '') ? [w.remitApplicationVo] : []))
+        .sort(newestUpdatedFirst);
+      return ok(pageOf(applications, page, DEFAULT_PAGE_SIZE));
+    }),
+  ),
+
   http.get(
     api(`${WAYBILL_GET_PATH}:id`),
     withWaybill((waybill) => ok(waybill)),

@@ -19,7 +19,7 @@ import { underLoadingDialog } from './sendCode';
 import styles from './LoginPage.module.css';
 
 // Forgot password is not a first screen: it loads when it is first opened.
-const ForgotPasswordMobilePage = lazyPage(() => import('./ForgotPasswordMobilePage').then((m) => m.ForgotPasswordMobilePage));
+const ForgotPasswordMobilePage = lazyPage(() => import('./ForgotPasswordMobilePage'), (m) => m.ForgotPasswordMobilePage);
 
 const TAB_LABELS = ['密码登录', '验证码登录'] as const;
 

@@ -54,4 +54,33 @@ describe('AppState', () => {
     await state.loadUser();
     expect(state.user?.name).toBe('张经理');
   });
+
+  it('gives what needs the user the one a read still under way finds, or reads the table itself', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await UserStore.saveLoginUser(LoginUserRecord.fromJson({ id: 'u-1', mobile: '13800000001', name: '张经理', powers: '' }));
+    const state = lookupAppWide(AppState);
+    const read = vi.spyOn(UserStore, 'loadUser');
+    void state.loadUser();
+    expect((await state.currentUser())?.name).toBe('张经理');
+    expect(read).toHaveBeenCalledTimes(1);
+    // Known now: no further read.
+    expect((await state.currentUser())?.name).toBe('张经理');
+    expect(read).toHaveBeenCalledTimes(1);
+
+    state.clearLogin();
+    expect((await state.currentUser())?.name).toBe('张经理');
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives no user from a read begun before the login ended', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await UserStore.saveLoginUser(LoginUserRecord.fromJson({ id: 'u-1', mobile: '13800000001', name: '张经理', powers: '' }));
+    const state = lookupAppWide(AppState);
+    const stale = state.loadUser();
+    state.clearLogin();
+    await UserStore.saveLoginUser(LoginUserRecord.fromJson({ id: 'u-2', mobile: '13800000002', name: '李经理', powers: '' }));
+    expect((await state.currentUser())?.name).toBe('李经理');
+    await stale;
+    expect(state.user?.name).toBe('李经理');
+  });
 });

@@ -22,9 +22,26 @@ export class AppState extends Notifier {
 
   /** Bumped when a login ends, so that a read of the table begun before it writes nothing. */
   private loginGeneration = 0;
+  /** The latest read of the table for this login. */
+  private userRead: Promise<void> | undefined;
 
   /** Refreshes `user` from the local table; keeps the current user when the table gives none. */
-  async loadUser(): Promise<void> {
+  loadUser(): Promise<void> {
+    const read = this.readUser();
+    this.userRead = read;
+    return read;
+  }
+
+  /**
+   * The logged-in user for what needs it at once: while there is none yet, the table's latest read (home
+   * makes its first once idle) is waited for, or a read is made.
+   */
+  async currentUser(): Promise<LocalUserRecord | undefined> {
+    if (this.user === undefined) await (this.userRead ?? this.loadUser());
+    return this.user;
+  }
+
+  private async readUser(): Promise<void> {
     const generation = this.loginGeneration;
     const user = await UserStore.loadUser();
     if (user && generation === this.loginGeneration) this.user = user;
@@ -34,6 +51,7 @@ export class AppState extends Notifier {
   clearLogin(): void {
     this.loginGeneration++;
     this.user = undefined;
+    this.userRead = undefined;
     this.inProgressModeIndex = 0;
     this.inProgressOwnerIndex = 0;
     this.historyStatusIndex = 0;

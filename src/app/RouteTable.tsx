@@ -12,20 +12,20 @@ import { OrderCarrierRecord } from '../models/OrderCarrierRecord';
 // the other is idle: neither path carries the other's code, and a re-login never waits for it.
 import { SplashPage } from '../account/SplashPage';
 
-const LoginPage = lazyPage(() => import('../account/LoginPage').then((m) => m.LoginPage));
-const HomePage = lazyPage(() => import('../orders/HomePage').then((m) => m.HomePage));
+const LoginPage = lazyPage(() => import('../account/LoginPage'), (m) => m.LoginPage);
+const HomePage = lazyPage(() => import('../orders/HomePage'), (m) => m.HomePage);
 
-const GuidePage = lazyPage(() => import('../account/GuidePage').then((m) => m.GuidePage));
-const SettingsPage = lazyPage(() => import('../account/SettingsPage').then((m) => m.SettingsPage));
-const WebViewPage = lazyPage(() => import('../account/WebViewPage').then((m) => m.WebViewPage));
-const WebViewNoToolBarPage = lazyPage(() => import('../account/WebViewNoToolBarPage').then((m) => m.WebViewNoToolBarPage));
-const OrderDetailsPage = lazyPage(() => import('../orders/OrderDetailsPage').then((m) => m.OrderDetailsPage));
-const CarrierListViewPage = lazyPage(() => import('../orders/CarrierListViewPage').then((m) => m.CarrierListViewPage));
-const CarrierListEditPage = lazyPage(() => import('../orders/CarrierListEditPage').then((m) => m.CarrierListEditPage));
-const WaybillDetailsPage = lazyPage(() => import('../waybills/WaybillDetailsPage').then((m) => m.WaybillDetailsPage));
-const GoodsTypePage = lazyPage(() => import('../order_create/GoodsTypePage').then((m) => m.GoodsTypePage));
-const CarrierSearchPage = lazyPage(() => import('../order_create/CarrierSearchPage').then((m) => m.CarrierSearchPage));
-const GoodsSourceDetailsPage = lazyPage(() => import('../order_create/GoodsSourceDetailsPage').then((m) => m.GoodsSourceDetailsPage));
+const GuidePage = lazyPage(() => import('../account/GuidePage'), (m) => m.GuidePage);
+const SettingsPage = lazyPage(() => import('../account/SettingsPage'), (m) => m.SettingsPage);
+const WebViewPage = lazyPage(() => import('../account/WebViewPage'), (m) => m.WebViewPage);
+const WebViewNoToolBarPage = lazyPage(() => import('../account/WebViewNoToolBarPage'), (m) => m.WebViewNoToolBarPage);
+const OrderDetailsPage = lazyPage(() => import('../orders/OrderDetailsPage'), (m) => m.OrderDetailsPage);
+const CarrierListViewPage = lazyPage(() => import('../orders/CarrierListViewPage'), (m) => m.CarrierListViewPage);
+const CarrierListEditPage = lazyPage(() => import('../orders/CarrierListEditPage'), (m) => m.CarrierListEditPage);
+const WaybillDetailsPage = lazyPage(() => import('../waybills/WaybillDetailsPage'), (m) => m.WaybillDetailsPage);
+const GoodsTypePage = lazyPage(() => import('../order_create/GoodsTypePage'), (m) => m.GoodsTypePage);
+const CarrierSearchPage = lazyPage(() => import('../order_create/CarrierSearchPage'), (m) => m.CarrierSearchPage);
+const GoodsSourceDetailsPage = lazyPage(() => import('../order_create/GoodsSourceDetailsPage'), (m) => m.GoodsSourceDetailsPage);
 
 /** One route: how its argument is read when it arrives untyped (throws when it is not the route's), and its page. */
 interface PageBuilder<A> {

@@ -9,6 +9,12 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+/** The address in a browser's "failed to fetch dynamically imported module" error, when it names one. */
+function failedModuleUrl(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /dynamically imported module:?\s*(\S+)/i.exec(message)?.[1];
+}
+
 /**
  * A page whose code loads when it is first built (`React.lazy`); render it inside a `Suspense` and
  * a `PageErrorBoundary`. React.lazy keeps a failed import for good, so once the boundary has shown
@@ -16,8 +22,26 @@ export type LazyPage<P extends object> = ComponentType<P> & {
  * loads it again. Not sooner: React renders a failed tree once more before it gives up, and a fresh
  * load there would retry for ever while the code can't be fetched. A failed `preload` that no build
  * has seen is simply forgotten: the first build loads afresh.
+ *
+ * Given the module's loader and `pick`, a load again after a failed fetch asks for the module's
+ * address with a "retry" query: browsers keep a failed module address failed for the document's life.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P>;
+export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P>;
+export function lazyPage<P extends object>(loadModule: () => Promise<unknown>, pick?: (module: unknown) => ComponentType<P>): LazyPage<P> {
+  let failedUrl: string | undefined;
+  let failures = 0;
+  const load = (): Promise<ComponentType<P>> => {
+    if (!pick) return loadModule() as Promise<ComponentType<P>>;
+    const attempt: Promise<unknown> = failedUrl
+      ? import(/* @vite-ignore */ `${failedUrl}${failedUrl.includes('?') ? '&' : '?'}retry=${failures}`)
+      : loadModule();
+    return attempt.then(pick, (error: unknown) => {
+      failedUrl ??= failedModuleUrl(error);
+      failures++;
+      throw error;
+    });
+  };
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   let built = false;

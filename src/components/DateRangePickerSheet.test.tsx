@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registerAppWide } from '../app/Provide';
 import { backToTopOverlay, hasOpenOverlay } from '../app/navigator/overlays';
 import { CalendarViewModel } from '../util/calendar/CalendarViewModel';
 import { ToastUtil } from '../util/ToastUtil';
-import { showDateRangePickerSheet, type DateRangePickerHandle } from './DateRangePickerSheet';
-import { cellWidth } from './calendarGridLayout';
+import { lookupAppWide, registerAppWide } from '../app/Provide';
+import { showDateRangePickerSheet, usePreparedDateRangePicker, type DateRangePickerHandle } from './DateRangePickerSheet';
+import { cellWidth, layoutMonths } from './calendarGridLayout';
 
 let now = new Date(2024, 2, 20, 9);
 
@@ -192,5 +192,44 @@ describe('DateRangePickerSheet', () => {
     const cellOf = (lolar: string) => latest.querySelector<HTMLElement>(`[data-cell="${lolar}"]`)!;
     expect(cellOf('2024-3-21').firstElementChild!.textContent).toBe('今日');
     expect(cellOf('2024-3-20').className).toMatch(/inert/);
+  });
+
+  it('renders only the months in view and one more each side, following the scroll to the last month', () => {
+    open();
+    const shownMonths = () => [...sheet().querySelectorAll('[data-month]')].map((m) => m.getAttribute('data-month'));
+    expect(shownMonths()).toEqual(['2024-3', '2024-4']);
+    const grid = screen.getByTestId('calendarGrid');
+    const w = cellWidth(window.innerWidth);
+    const months = layoutMonths(lookupAppWide(CalendarViewModel).cells, w);
+    const december2049 = months[months.length - 1];
+    act(() => {
+      grid.scrollTop = december2049.start;
+      fireEvent.scroll(grid);
+    });
+    expect(shownMonths()).toEqual(['2049-11', '2049-12']);
+    expect(label('2049-12-31')).toBe('31');
+    // The months keep their place in the scrolled box.
+    expect(sheet().querySelector('[data-month="2049-12"]')!.getAttribute('style')).toContain(`translateY(${december2049.start}px)`);
+  });
+
+  it('has its months built once a page that can open it has been idle a while', () => {
+    vi.useFakeTimers();
+    try {
+      const built = vi.fn(() => new CalendarViewModel(() => now));
+      registerAppWide(CalendarViewModel, built);
+      function FormPage() {
+        usePreparedDateRangePicker();
+        return null;
+      }
+      render(<FormPage />);
+      act(() => vi.advanceTimersByTime(900));
+      expect(built).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(3000));
+      expect(built).toHaveBeenCalledTimes(1);
+      open();
+      expect(built).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Provide, lookupAppWide, useProvided } from '../app/Provide';
+import { useLatest } from '../app/hooks';
+import { whenIdle } from '../app/whenIdle';
 import type { OverlayHandle } from '../app/navigator/overlays';
 import { showBottomSheet } from './showBottomSheet';
 import { CalendarViewModel } from '../util/calendar/CalendarViewModel';
 import type { CalendarCellRecord } from '../util/calendar/CalendarCellRecord';
 import { LogUtil } from '../util/LogUtil';
 import { ToastUtil } from '../util/ToastUtil';
-import { cellWidth, layoutMonths, todayRowOffset, visibleCellRange, ROW_GAP, type CalendarMonth } from './calendarGridLayout';
+import { cellWidth, gridContentHeight, layoutMonths, monthsInView, todayRowOffset, visibleCellRange, ROW_GAP, type CalendarMonth } from './calendarGridLayout';
 import styles from './DateRangePickerSheet.module.css';
 
 /** Start and end day, each year-month-day without leading zeros (2024-3-5). */
@@ -39,7 +40,7 @@ export interface DateRangePickerSheetProps {
 
 /**
  * A month calendar with lunar day names from today to the end of 2049, on which the user picks a start and an
- * end day. The months are rendered virtualised; the row of today comes to the top 100 ms after opening.
+ * end day. Only the months in view are rendered; the row of today comes to the top 100 ms after opening.
  */
 export function DateRangePickerSheet({ onClose }: DateRangePickerSheetProps) {
   const calendar = useProvided(CalendarViewModel);
@@ -53,21 +54,35 @@ export function DateRangePickerSheet({ onClose }: DateRangePickerSheetProps) {
   const months = useMemo(() => layoutMonths(cells, w), [cells, w]);
 
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count: months.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => months[i].size,
-    // The grid's size is fixed by the sheet's geometry; jsdom and the first frame have no layout to measure.
-    initialRect: { width: screenWidth, height: gridHeight },
-    observeElementRect: (_instance, cb) => {
-      cb({ width: screenWidth, height: gridHeight });
-    },
-    overscan: 1,
-  });
+  // Only the months in view are rendered, one more on each side. Their sizes are known from the layout, so
+  // nothing is measured; a scroll renders again only when it changes the months in view.
+  const [scrollTop, setScrollTop] = useState(0);
+  // The grid's offset as its scroll events give it; read back from the grid it would force a layout.
+  const offset = useRef(0);
+  const [first, last] = monthsInView(months, scrollTop, gridHeight) ?? [0, -1];
 
-  useEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, w]);
+  const lastLogged = useRef('');
+  const logVisible = (offset: number) => {
+    const range = visibleCellRange(months, offset, gridHeight, w);
+    if (!range) return;
+    const line = `>>可见范围内----------------------${range[0]}----------------------${range[1]}`;
+    if (line === lastLogged.current) return;
+    lastLogged.current = line;
+    LogUtil.logDebug(line);
+  };
+  const logVisibleNow = useLatest(() => logVisible(offset.current));
+  useEffect(() => logVisibleNow.current(), [logVisibleNow, months, gridHeight, w]);
+
+  const onScroll = () => {
+    const now = scrollRef.current?.scrollTop ?? 0;
+    offset.current = now;
+    logVisible(now);
+    setScrollTop((shown) => {
+      const before = monthsInView(months, shown, gridHeight);
+      const after = monthsInView(months, now, gridHeight);
+      return before && after && before[0] === after[0] && before[1] === after[1] ? shown : now;
+    });
+  };
 
   useEffect(() => {
     const timer = window.setTimeout(() => scrollRef.current?.scrollTo({ top: todayRowOffset(todayIndex, w) }), TODAY_JUMP_MS);
@@ -75,17 +90,6 @@ export function DateRangePickerSheet({ onClose }: DateRangePickerSheetProps) {
     // Once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const scrollOffset = virtualizer.scrollOffset ?? 0;
-  const lastLogged = useRef('');
-  useEffect(() => {
-    const range = visibleCellRange(months, scrollOffset, gridHeight, w);
-    if (!range) return;
-    const line = `>>可见范围内----------------------${range[0]}----------------------${range[1]}`;
-    if (line === lastLogged.current) return;
-    lastLogged.current = line;
-    LogUtil.logDebug(line);
-  }, [months, scrollOffset, gridHeight, w]);
 
   const tap = (i: number) => {
     if (!cells[i].isCanClick) return;
@@ -117,10 +121,10 @@ export function DateRangePickerSheet({ onClose }: DateRangePickerSheetProps) {
         ))}
       </div>
       <div className={styles.divider} />
-      <div ref={scrollRef} className={styles.grid} style={{ height: gridHeight }} data-testid="calendarGrid">
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <MonthBlock key={item.key} month={months[item.index]} start={item.start} cells={cells} picks={picks} onTap={tap} />
+      <div ref={scrollRef} className={styles.grid} style={{ height: gridHeight }} onScroll={onScroll} data-testid="calendarGrid">
+        <div style={{ height: gridContentHeight(months), position: 'relative' }}>
+          {months.slice(first, last + 1).map((month, k) => (
+            <MonthBlock key={first + k} month={month} cells={cells} picks={picks} onTap={tap} />
           ))}
         </div>
       </div>
@@ -139,18 +143,17 @@ export function DateRangePickerSheet({ onClose }: DateRangePickerSheetProps) {
 
 interface MonthBlockProps {
   month: CalendarMonth;
-  start: number;
   cells: readonly CalendarCellRecord[];
   picks: readonly number[];
   onTap: (index: number) => void;
 }
 
-function MonthBlock({ month, start, cells, picks, onTap }: MonthBlockProps) {
+function MonthBlock({ month, cells, picks, onTap }: MonthBlockProps) {
   const title = cells[month.titleIndex];
   const indices: number[] = [];
   for (let i = month.firstIndex; i < month.endIndex; i++) indices.push(i);
   return (
-    <div className={styles.month} style={{ transform: `translateY(${start}px)`, height: month.size }} data-month={`${title.year}-${title.month}`}>
+    <div className={styles.month} style={{ transform: `translateY(${month.start}px)`, height: month.size }} data-month={`${title.year}-${title.month}`}>
       <div className={styles.monthTitle}>{`${title.year}年${title.month}月`}</div>
       <div className={styles.days}>
         {indices.map((i) => (
@@ -213,6 +216,14 @@ function DayCell({ index, cell, picks, onTap }: { index: number; cell: CalendarC
 export interface DateRangePickerHandle extends OverlayHandle {
   /** The picked range, or undefined when the sheet was cancelled or dismissed. */
   readonly result: Promise<DateRange | undefined>;
+}
+
+/**
+ * For a page that can open the picker: its months (some ten thousand cells, with their lunar days) are built
+ * once the page has been idle a while, so that the first open doesn't build them.
+ */
+export function usePreparedDateRangePicker(): void {
+  useEffect(() => whenIdle(() => void lookupAppWide(CalendarViewModel)), []);
 }
 
 /** Opens the date-range picker as a bottom sheet; back and a tap outside cancel it. */

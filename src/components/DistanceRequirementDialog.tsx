@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import type { OverlayHandle } from '../app/navigator/overlays';
 import { DistanceRequirement } from '../models/orderCodes';
-import { popDialogOnCancel, type OverlayControls } from './OverlayControls';
+import type { OverlayControls } from './OverlayControls';
 import { appDialogFrame, showDialog } from './showDialog';
-import { buildDivider } from './buildDivider';
+import { CancelConfirmButtons } from './CancelConfirmButtons';
 import styles from './DistanceRequirementDialog.module.css';
-import buttonStyles from './dialogButtons.module.css';
 
 export interface DistanceRequirementDialogProps {
   /** The option selected when it opens; one outside 0..5 selects none until a tap. */
@@ -36,15 +35,7 @@ function DistanceRequirementDialogView({ props, controls }: { props: DistanceReq
           ))}
         </div>
       </div>
-      {buildDivider()}
-      <div className={buttonStyles.buttons}>
-        <button type="button" className={buttonStyles.cancel} onClick={() => popDialogOnCancel(controls)}>
-          取消
-        </button>
-        <button type="button" className={buttonStyles.confirm} onClick={() => controls.closeThen(() => onConfirm(selectedIndex))}>
-          确定
-        </button>
-      </div>
+      <CancelConfirmButtons controls={controls} onConfirm={() => controls.closeThen(() => onConfirm(selectedIndex))} />
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import type { OverlayHandle } from '../app/navigator/overlays';
-import { popDialogOnCancel, type OverlayControls } from './OverlayControls';
+import type { OverlayControls } from './OverlayControls';
 import { appDialogFrame, showDialog } from './showDialog';
-import { buildDivider } from './buildDivider';
+import { CancelConfirmButtons } from './CancelConfirmButtons';
 import styles from './SingleChoiceDialog.module.css';
-import buttonStyles from './dialogButtons.module.css';
 
 export interface SingleChoiceDialogProps {
   /** At least one. */
@@ -37,15 +36,7 @@ function SingleChoiceDialogView({ props, controls }: { props: SingleChoiceDialog
           </div>
         ))}
       </div>
-      {buildDivider()}
-      <div className={buttonStyles.buttons}>
-        <button type="button" className={buttonStyles.cancel} onClick={() => popDialogOnCancel(controls)}>
-          取消
-        </button>
-        <button type="button" className={buttonStyles.confirm} onClick={() => controls.closeThen(() => onConfirm(selectedIndex))}>
-          确定
-        </button>
-      </div>
+      <CancelConfirmButtons controls={controls} onConfirm={() => controls.closeThen(() => onConfirm(selectedIndex))} />
     </div>
   );
 }

@@ -61,3 +61,32 @@ export function visibleCellRange(months: readonly CalendarMonth[], scrollTop: nu
   if (months.length === 0 || height <= 0) return undefined;
   return [cellAt(months, scrollTop, w, 'first'), cellAt(months, scrollTop + height - 0.5, w, 'last')];
 }
+
+/** Height of all the months. */
+export function gridContentHeight(months: readonly CalendarMonth[]): number {
+  const last = months[months.length - 1];
+  return last ? last.start + last.size : 0;
+}
+
+/** The first month whose box reaches below `offset` (the last month for an offset past them all). */
+function monthAt(months: readonly CalendarMonth[], offset: number): number {
+  let low = 0;
+  let high = months.length - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (months[mid].start + months[mid].size > offset) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/**
+ * The months to render for a viewport of `height` at `scrollTop`: first and last index (inclusive), with
+ * `overscan` more on each side; undefined without months.
+ */
+export function monthsInView(months: readonly CalendarMonth[], scrollTop: number, height: number, overscan = 1): [number, number] | undefined {
+  if (months.length === 0) return undefined;
+  const first = monthAt(months, Math.max(0, scrollTop));
+  const last = monthAt(months, Math.max(0, scrollTop + Math.max(0, height) - 0.5));
+  return [Math.max(0, first - overscan), Math.min(months.length - 1, last + overscan)];
+}

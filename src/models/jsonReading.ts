@@ -47,6 +47,21 @@ export const integer: FieldKind<number> = {
   },
 };
 
+/** Truth value: only a JSON boolean. */
+export const truthValue: FieldKind<boolean> = {
+  read(value, at) {
+    if (typeof value !== 'boolean') throw kindError(at, 'a boolean', value);
+    return value;
+  },
+};
+
+/** Any JSON value, kept as it came (the reader of the field decides what it makes of it). */
+export const anyJson: FieldKind<unknown> = {
+  read(value) {
+    return value;
+  },
+};
+
 /** A nested record read by its own reader; its JSON form must be an object. */
 export function recordOf<T, J>(fromJson: (json: unknown) => T): FieldKind<T, J> {
   return {

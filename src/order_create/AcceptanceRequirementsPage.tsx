@@ -13,7 +13,7 @@ import { DesignatedCarriersSection } from './DesignatedCarriersSection';
 import styles from './AcceptanceRequirementsPage.module.css';
 
 // Step 3 loads when it is first opened.
-const OrderPreviewPage = lazyPage(() => import('./OrderPreviewPage').then((m) => m.OrderPreviewPage));
+const OrderPreviewPage = lazyPage(() => import('./OrderPreviewPage'), (m) => m.OrderPreviewPage);
 
 const ORDER_MODE_OPTIONS = ['抢单模式', '二维码模式'] as const;
 

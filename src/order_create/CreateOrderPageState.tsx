@@ -8,7 +8,7 @@ import { CreateOrderViewModel } from './CreateOrderViewModel';
 import { animateScrollTop, ease } from './scrollAnimation';
 
 // Step 2 loads when it is first opened.
-const AcceptanceRequirementsPage = lazyPage(() => import('./AcceptanceRequirementsPage').then((m) => m.AcceptanceRequirementsPage));
+const AcceptanceRequirementsPage = lazyPage(() => import('./AcceptanceRequirementsPage'), (m) => m.AcceptanceRequirementsPage);
 
 const SCROLL_DELAY_MS = 300;
 const SCROLL_DURATION_MS = 200;

@@ -5,7 +5,7 @@ import type { DictItemRecord } from './DictItemRecord';
 import { GoodsTypeViewModel } from './GoodsTypeViewModel';
 import { PageLoadView } from './PageLoadView';
 import { useOpeningLoad } from './useOpeningLoad';
-import styles from './GoodsTypePage.module.css';
+import styles from './NameGrid.module.css';
 
 /** "货物类型": the dictionary's goods types in a grid; a tap closes the page with the tapped entry. */
 export function GoodsTypePage() {

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import type { OverlayHandle } from '../app/navigator/overlays';
-import { buildDivider } from '../components/buildDivider';
+import { CancelConfirmButtons } from '../components/CancelConfirmButtons';
 import { inputModeFor } from '../components/KeyboardType';
-import { popDialogOnCancel, type OverlayControls } from '../components/OverlayControls';
+import type { OverlayControls } from '../components/OverlayControls';
 import { appDialogFrame, showDialog } from '../components/showDialog';
 import { useFilteredInput } from '../components/useFilteredInput';
 import { decimalAmountFilters, digitsFilters } from '../util/fieldFilters';
 import type { InputFilter } from '../util/inputFilters';
 import { ToastUtil } from '../util/ToastUtil';
 import styles from './EditValueDialog.module.css';
-import buttonStyles from '../components/dialogButtons.module.css';
 
 export interface EditValueDialogProps {
   title: string;
@@ -66,15 +65,7 @@ function EditValueDialogView({ props, controls }: { props: EditValueDialogProps;
           <span className={styles.unit}>{unit}</span>
         </div>
       </div>
-      {buildDivider()}
-      <div className={buttonStyles.buttons}>
-        <button type="button" className={buttonStyles.cancel} onClick={() => popDialogOnCancel(controls)}>
-          取消
-        </button>
-        <button type="button" className={buttonStyles.confirm} onClick={confirm}>
-          确定
-        </button>
-      </div>
+      <CancelConfirmButtons controls={controls} onConfirm={confirm} />
     </div>
   );
 }

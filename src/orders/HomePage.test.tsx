@@ -221,6 +221,22 @@ describe('home page', () => {
     expect(list.reloads).toBe(1);
   });
 
+  it('reads the user from the local table once it has been idle a while, and again at each later build', async () => {
+    vi.useFakeTimers();
+    try {
+      const loadUser = vi.spyOn(lookupAppWide(AppState), 'loadUser').mockResolvedValue();
+      openHome();
+      await act(() => vi.advanceTimersByTimeAsync(900));
+      expect(loadUser).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(loadUser).toHaveBeenCalledTimes(1);
+      act(() => tab('我的').click());
+      expect(loadUser).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('checks for a newer version once it opens, and offers one only when the server has it', async () => {
     const requests = captureRequests();
     const versionQueries = () => requests.filter((r) => new URL(r.url).pathname === LATEST_VERSION_PATH);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppState } from '../app/AppState';
 import { useProvided } from '../app/Provide';
 import { useNotifier, useViewModel } from '../app/hooks';
 import { usePopGuard } from '../app/navigator/RouteContext';
 import { lazyPage } from '../app/lazyPage';
+import { whenIdle } from '../app/whenIdle';
 import { assetUrl } from '../components/assetUrl';
 import { OrdersPage } from './OrdersPage';
 import { HOME_TABS, HomePageState } from './HomePageState';
@@ -11,8 +12,8 @@ import { HomePager } from './HomePager';
 import styles from './HomePage.module.css';
 
 // "订单" loads with the app; the other two tabs load when first shown, inside the pager's own Suspense.
-const CreateOrderPage = lazyPage(() => import('../order_create/CreateOrderPage').then((m) => m.CreateOrderPage));
-const UserCenterPage = lazyPage(() => import('../account/UserCenterPage').then((m) => m.UserCenterPage));
+const CreateOrderPage = lazyPage(() => import('../order_create/CreateOrderPage'), (m) => m.CreateOrderPage);
+const UserCenterPage = lazyPage(() => import('../account/UserCenterPage'), (m) => m.UserCenterPage);
 
 /** The page a logged-in user lives on: "订单", "发货" and "我的", switched by the bottom bar only. */
 export function HomePage() {
@@ -21,9 +22,14 @@ export function HomePage() {
   // The same three page objects for every build; each keeps its state while another is shown.
   const [pages] = useState(() => [<OrdersPage key="orders" />, <CreateOrderPage key="create" />, <UserCenterPage key="mine" />]);
 
-  // Every build reloads the user from the local table, without waiting and without notifying.
+  // Every build reloads the user from the local table, without waiting and without notifying. The "订单"
+  // tab needs no user, so the first read, which loads the database code, waits until home has been idle a
+  // while; what needs the user sooner waits for it through `AppState.currentUser`.
+  useEffect(() => whenIdle(() => void appState.loadUser()), [appState]);
+  const built = useRef(false);
   useEffect(() => {
-    void appState.loadUser();
+    if (built.current) void appState.loadUser();
+    built.current = true;
   });
 
   useEffect(() => {

@@ -229,6 +229,7 @@ describe('OrderDetailsPage share', () => {
     showDetails('o-3001');
     await bar();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(open).toHaveBeenCalled());
     const props = open.mock.calls[0][0] as ShareSheetProps;
     expect(props.title).toBe('太原到北京,煤炭运价0.00元/吨');
     expect(props.description).toBe('快去抢单>>');

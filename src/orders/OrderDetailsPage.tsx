@@ -91,10 +91,10 @@ export function OrderDetailsPage({ orderId }: { orderId: string }) {
     }
   };
 
-  const shareOrder = () => {
+  const shareOrder = async () => {
     const shown = model.order;
     if (!shown) return;
-    const content = orderShareContent(model.orderId, shown, appState.user);
+    const content = orderShareContent(model.orderId, shown, await appState.currentUser());
     ShareSheet.open({ ...content, onOperation: onShareOperation(content.link) });
   };
 
@@ -103,7 +103,7 @@ export function OrderDetailsPage({ orderId }: { orderId: string }) {
       <PageScaffold
         title="订单详情"
         actions={
-          <button type="button" className={styles.share} onClick={shareOrder}>
+          <button type="button" className={styles.share} onClick={() => void shareOrder()}>
             分享
           </button>
         }

@@ -10,7 +10,7 @@ import { OrderDetailsViewModel } from './OrderDetailsViewModel';
 import { OrderInfoSectionState } from './OrderInfoSectionState';
 import styles from './OrderInfoSection.module.css';
 
-const OrderQrCodePage = lazyPage(() => import('./OrderQrCodePage').then((m) => m.OrderQrCodePage));
+const OrderQrCodePage = lazyPage(() => import('./OrderQrCodePage'), (m) => m.OrderQrCodePage);
 
 const arrowIcon = assetUrl('assets/images/ic_arrow_right_grey.png');
 const qrIconStyle = { '--qr-icon': `url(${assetUrl('assets/images/ic_order_qrcode.png')})` } as CSSProperties;

@@ -19,7 +19,7 @@ export class WalletPageState extends Notifier {
   async loadWallet(): Promise<void> {
     if (this.loadStarted) return;
     this.loadStarted = true;
-    const userId = this.appState.user?.id;
+    const userId = (await this.appState.currentUser())?.id;
     if (userId === undefined) {
       LogUtil.logDebug('钱包：没有登录用户，不查询');
       return;

@@ -11,8 +11,8 @@ import { WaybillDetailsViewModel } from './WaybillDetailsViewModel';
 import { LoadingBillRejectReason, PaymentAuditResult, ShipperPayAuditStatus, WaybillStatus, canSignOff } from './waybillCodes';
 import styles from './WaybillActionBar.module.css';
 
-const SignAndSettlePage = lazyPage(() => import('./SignAndSettlePage').then((m) => m.SignAndSettlePage));
-const WeighBillRejectPage = lazyPage(() => import('./WeighBillRejectPage').then((m) => m.WeighBillRejectPage));
+const SignAndSettlePage = lazyPage(() => import('./SignAndSettlePage'), (m) => m.SignAndSettlePage);
+const WeighBillRejectPage = lazyPage(() => import('./WeighBillRejectPage'), (m) => m.WeighBillRejectPage);
 
 export type WaybillActionBarKind = 'cancel' | 'loadingBill' | 'signOff' | 'payment';
 

@@ -210,8 +210,8 @@ describe('WaybillDetailsPage actions', () => {
     const id = seedWaybill({ transportStatus: '3', auditStatus: '2' });
     await openLoaded(id);
     fireEvent.click(within(detailsPage()).getByRole('button', { name: '驳回磅单' }));
-    const rejectPage = await screen.findByTestId('WeighBillRejectPage');
-    expect(rejectPage.closest('[data-lent-waybill-id]')).toHaveAttribute('data-lent-waybill-id', id);
+    await screen.findByTestId('WeighBillRejectPage');
+    expect((nav().top!.element as ReactElement<{ value: unknown }>).props.value).toBeInstanceOf(WaybillDetailsViewModel);
     const requests = captureRequests();
     act(() => void nav().pop(answer));
     await act(async () => {});
@@ -222,9 +222,9 @@ describe('WaybillDetailsPage actions', () => {
     const id = seedWaybill({ transportStatus: '3', auditStatus: '2' });
     await openLoaded(id);
     fireEvent.click(within(detailsPage()).getByRole('button', { name: '签收' }));
-    const signPage = await screen.findByTestId('SignAndSettlePage');
-    expect(signPage.closest('[data-waybill-id]')).toHaveAttribute('data-waybill-id', id);
-    expect(signPage.closest('[data-lent-waybill-id]')).toHaveAttribute('data-lent-waybill-id', id);
+    const requests = captureRequests();
+    await screen.findByTestId('SignAndSettlePage');
+    await waitFor(() => expect(requests.map((r) => new URL(r.url).pathname)).toContain(`${MOBILE}/waybill/getSettlementByWaybillId/${id}`));
     expect(nav().stack).toHaveLength(3);
     // The lent model is the page's own: a reload through it shows on the details page below.
     const lent = (nav().top!.element as ReactElement<{ value: unknown }>).props.value;

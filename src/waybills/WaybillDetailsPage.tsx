@@ -30,8 +30,8 @@ import { WaybillStatus } from './waybillCodes';
 import { THEME_COLOR } from './waybillDetailsStyles';
 import styles from './WaybillDetailsPage.module.css';
 
-const WaybillTrackPage = lazyPage(() => import('./WaybillTrackPage').then((m) => m.WaybillTrackPage));
-const WaybillEvaluationPage = lazyPage(() => import('./WaybillEvaluationPage').then((m) => m.WaybillEvaluationPage));
+const WaybillTrackPage = lazyPage(() => import('./WaybillTrackPage'), (m) => m.WaybillTrackPage);
+const WaybillEvaluationPage = lazyPage(() => import('./WaybillEvaluationPage'), (m) => m.WaybillEvaluationPage);
 
 /**
  * The remark row: the newest step's name before "备注：" and its remark ("无" when empty). Without a named

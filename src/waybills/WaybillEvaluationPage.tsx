@@ -96,7 +96,7 @@ export function WaybillEvaluationPage({ waybill }: WaybillEvaluationPageProps) {
     setSubmitting(true);
     const body = evaluationRequest({
       waybill,
-      userId: lookupAppWide(AppState).user?.id,
+      userId: (await lookupAppWide(AppState).currentUser())?.id,
       carrierText,
       carrierScore,
       driverText,

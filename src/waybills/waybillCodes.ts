@@ -81,6 +81,11 @@ export const WeighBillRejectType = {
   },
 } as const;
 
+/** The reasons offered when the receipt weigh bills are rejected, in display order; sent joined by ",". */
+export const WeighBillRejectReason = {
+  labels: ['原发重量不正确', '装货磅单不清晰', '实收重量不正确', '卸货磅单不清晰'] as const,
+} as const;
+
 /** `auditResult` of a payment audit. */
 export const PaymentAuditResult = {
   approve: '1',

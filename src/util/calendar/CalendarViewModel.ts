@@ -53,20 +53,22 @@ export class CalendarViewModel extends Notifier {
     this.firstYear = startYear;
     const cells: CalendarCellRecord[] = [];
     for (let y = startYear; y < this.endYear; y++) {
+      const year = String(y);
       for (let m = y === startYear ? startMonth : this.firstMonth; m <= this.lastMonth; m++) {
+        const month = String(m);
         this.monthLength = this.lengthOf(y, m);
-        cells.push(new CalendarCellRecord({ year: String(y), month: String(m), isTitle: true }));
+        cells.push(new CalendarCellRecord({ year, month, isTitle: true }));
         const blanks = new Date(y, m - 1, this.firstDay).getDay();
         for (let b = 0; b < blanks; b++) cells.push(new CalendarCellRecord());
+        const firstMonthOfRange = y === startYear && m === startMonth;
         for (let d = 1; d <= this.monthLength; d++) {
           const [, lunarMonth, lunarDay] = LunarCalendar.solarToLunar(y, m, d);
-          const firstMonthOfRange = y === startYear && m === startMonth;
           cells.push(
             new CalendarCellRecord({
-              year: String(y),
-              month: String(m),
+              year,
+              month,
               day: String(d),
-              lolar: `${y}-${m}-${d}`,
+              lolar: `${year}-${month}-${d}`,
               lunar: lunarDay === 1 ? `${lunarMonth}月` : lunarDayName(lunarDay),
               isToday: firstMonthOfRange && d === startDay,
               isCanClick: !(firstMonthOfRange && d < startDay),

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
-import { showDateRangePickerSheet } from '../../DateRangePickerSheet';
+import { showDateRangePickerSheet, usePreparedDateRangePicker } from '../../DateRangePickerSheet';
 
 export const title = '日期范围选择';
 export const order = 21;
 
 export default function DateRangeSection() {
   const [range, setRange] = useState('未选择');
+  usePreparedDateRangePicker();
   const open = async () => {
     const result = await showDateRangePickerSheet().result;
     setRange(result ? `${result[0]} 至 ${result[1]}` : '已取消');
