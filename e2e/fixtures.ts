@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../fake-server/seed/accounts';
 import { WORLD_COOKIE } from '../fake-server/worlds';
 import type { Fault } from '../fake-server/faults';
+import { DEFAULT_CLIENT_CREDENTIAL } from '../src/app/appBuild';
+import { describeLeaks, findLogLeaks, type LogSecrets } from './logScan';
 
 export const SCREENSHOT_DIR = 'e2e/screenshots';
 mkdirSync(SCREENSHOT_DIR, { recursive: true });
@@ -91,6 +93,78 @@ async function watchContext(context: BrowserContext, report: (line: string, reso
   }, FALLBACK_SELECTOR);
 }
 
+/** Every line the journey's pages logged, and the secrets the journey handled. */
+export interface LogWatch {
+  /** Console messages of every level, and page errors. */
+  lines: string[];
+  /** Tokens issued to the journey and passwords it typed, gathered as they pass (await `settled` first). */
+  secrets: { tokens: Set<string>; passwords(): string[]; credential: string };
+  /** Resolves once every reply that may carry a token has been read. */
+  settled(): Promise<void>;
+}
+
+/** Replies that hand out a token: the login (its result), the logged-in user (`jtiToken`) and the fake session. */
+const TOKEN_REPLIES: Record<string, (body: unknown) => unknown> = {
+  '/api/oauth/shipperMobile/login': (body) => (body as { result?: unknown } | null)?.result,
+  '/api/oauth/shipperMobile/getLoginUserVO': (body) => (body as { result?: { jtiToken?: unknown } } | null)?.result?.jtiToken,
+  '/__fake/session': (body) => (body as { token?: unknown } | null)?.token,
+};
+
+async function watchLog(context: BrowserContext, tokens: Set<string>): Promise<LogWatch> {
+  const lines: string[] = [];
+  const reading: Promise<void>[] = [];
+  // Each password field's values in the order typed; only the longest of a field's prefixes counts.
+  const typed = new Map<string, string[]>();
+  context.on('console', (message) => lines.push(message.text()));
+  context.on('weberror', (error) => lines.push(String(error.error())));
+  context.on('response', (response) => {
+    const read = TOKEN_REPLIES[new URL(response.url()).pathname];
+    if (!read) return;
+    reading.push(
+      response.json().then(
+        (body: unknown) => {
+          const token = read(body);
+          if (typeof token === 'string' && token !== '') tokens.add(token);
+        },
+        () => undefined,
+      ),
+    );
+  });
+  await context.exposeBinding('__e2eTypedPassword', (_source, field: string, value: string) => {
+    const values = typed.get(field) ?? [];
+    values.push(value);
+    typed.set(field, values);
+  });
+  await context.addInitScript(() => {
+    const ids = new WeakMap<EventTarget, string>();
+    const documentId = Math.random().toString(36).slice(2);
+    document.addEventListener(
+      'input',
+      (event) => {
+        const field = event.target;
+        if (!(field instanceof HTMLInputElement) || field.type !== 'password') return;
+        if (!ids.has(field)) ids.set(field, `${documentId}-${Math.random().toString(36).slice(2)}`);
+        (window as unknown as { __e2eTypedPassword(field: string, value: string): void }).__e2eTypedPassword(ids.get(field)!, field.value);
+      },
+      true,
+    );
+  });
+  const passwords = () => [...typed.values()].flatMap((values) => values.filter((value) => !values.some((other) => other !== value && other.startsWith(value))));
+  const credential = process.env.VITE_CLIENT_CREDENTIAL || DEFAULT_CLIENT_CREDENTIAL;
+  return {
+    lines,
+    secrets: { tokens, passwords, credential },
+    settled: async () => {
+      await Promise.all(reading);
+    },
+  };
+}
+
+/** The secrets of a watch, as the scanner takes them. */
+export function secretsOf(watch: LogWatch): LogSecrets {
+  return { tokens: watch.secrets.tokens, passwords: watch.secrets.passwords(), credential: watch.secrets.credential };
+}
+
 interface JourneyFixtures {
   /** The mobile of the journey's shipper (the demo shipper unless a file or group says `test.use({ shipperMobile })`). */
   shipperMobile: string;
@@ -105,6 +179,8 @@ interface JourneyFixtures {
   errorWatch: ErrorWatch;
   /** The swallowed errors seen so far; the journey fails at its end unless it is empty. */
   consoleErrors: string[];
+  /** The journey fails at its end when its log holds an issued token, a typed password or the client credential. */
+  logWatch: LogWatch;
 }
 
 export const test = base.extend<JourneyFixtures>({
@@ -177,6 +253,17 @@ export const test = base.extend<JourneyFixtures>({
       });
       await use({ errors, allow: (pattern) => allowed.push(pattern), allowFailedLoads: (path) => faultedPaths.push(path) });
       expect(errors, 'the journey swallowed errors (console errors, error-guard lines, entry error fallbacks)').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  logWatch: [
+    async ({ context, shipper }, use) => {
+      const watch = await watchLog(context, new Set([shipper.token]));
+      await use(watch);
+      await watch.settled();
+      const leaks = findLogLeaks(watch.lines, secretsOf(watch));
+      expect(describeLeaks(leaks), 'the journey\'s log holds secrets (tokens, typed passwords, the client credential)').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,13 +1,15 @@
 import { test, expect, snap, loginAs } from './fixtures';
 import { openPage } from './openPage';
 
-test('a page whose code fails to load shows the error page with its back row, and the app goes on', async ({ page, shipper, errorWatch }) => {
+test('a page whose code fails to load shows the error page with its back row, the app goes on, and the page loads when opened again', async ({ page, shipper, errorWatch }) => {
   // What the failed chunk causes on purpose: the failed fetch, the error guard's line and the fallback.
   errorWatch.allow(/OrderDetailsPage-[\w-]+\.js/);
   errorWatch.allow(/Failed to fetch dynamically imported module/);
   errorWatch.allow(/entry error fallback shown/);
   await loginAs(page, shipper);
-  await page.route(/\/assets\/OrderDetailsPage-[\w-]+\.js$/, (route) => route.abort());
+  // The chunk is asked for twice per load (its preload and its import): both fail while this is set.
+  let unreachable = true;
+  await page.route(/\/assets\/OrderDetailsPage-[\w-]+\.js(\?.*)?$/, (route) => (unreachable ? route.abort() : route.continue()));
 
   const card = page.getByTestId('InProgressOrderCard').first();
   await card.click();
@@ -15,11 +17,16 @@ test('a page whose code fails to load shows the error page with its back row, an
   await snap(page, 'lazy-chunk-failed');
   await page.getByRole('button', { name: '‹ 返回' }).click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
-  // Chromium keeps a failed module fetch for the document's lifetime, as the module map's rules have it, so a
-  // reopened page can't load that code again here; the loader's fresh start on reopening is tested in jsdom.
   // The rest of the app goes on.
   await page.getByRole('tablist', { name: '首页' }).getByRole('tab', { name: '我的', exact: true }).click();
   await expect(page.getByTestId('UserCenterPage')).toBeVisible();
+  await expect(page.getByText('页面出错了')).toHaveCount(0);
+
+  // Chromium keeps a failed module address failed for the document's life: the reopened page asks with a retry query.
+  unreachable = false;
+  await page.getByRole('tablist', { name: '首页' }).getByRole('tab', { name: '订单', exact: true }).click();
+  await card.click();
+  await expect(page.getByTestId('OrderDetailsPage')).toBeVisible();
   await expect(page.getByText('页面出错了')).toHaveCount(0);
 });
 

@@ -1,4 +1,4 @@
-import { DEFAULT_APP_BUILD_NUMBER } from './appBuild';
+import { DEFAULT_APP_BUILD_NUMBER, DEFAULT_CLIENT_CREDENTIAL } from './appBuild';
 
 /** Build settings, read from Vite environment variables; the defaults point at the fake platform server. */
 const env = import.meta.env;
@@ -39,5 +39,5 @@ export const settings = {
   /** The customer-service telephone number shown and dialled on the login page (a demo number by default). */
   serviceHotline: read('VITE_SERVICE_HOTLINE', '400-000-0000'),
   /** HTTP Basic client credential: the Base64 form of "client id:client secret". */
-  clientCredential: read('VITE_CLIENT_CREDENTIAL', 'c2hpcHBlcjpzZWNyZXQ='),
+  clientCredential: read('VITE_CLIENT_CREDENTIAL', DEFAULT_CLIENT_CREDENTIAL),
 };

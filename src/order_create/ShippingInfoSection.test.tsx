@@ -12,6 +12,7 @@ import { ShippingInfoSection } from './ShippingInfoSection';
 
 const picker = vi.hoisted(() => ({ answers: [] as (DateRange | undefined)[], opened: 0 }));
 vi.mock('../components/DateRangePickerSheet', () => ({
+  usePreparedDateRangePicker: () => {},
   showDateRangePickerSheet: () => {
     picker.opened += 1;
     return { result: Promise.resolve(picker.answers.shift()), close: () => {}, isOpen: false };

@@ -1,6 +1,6 @@
 import { FormSelectRow } from '../components/FormSelectRow';
 import { TwoOptionToggle } from '../components/TwoOptionToggle';
-import { showDateRangePickerSheet } from '../components/DateRangePickerSheet';
+import { showDateRangePickerSheet, usePreparedDateRangePicker } from '../components/DateRangePickerSheet';
 import { assetUrl } from '../components/assetUrl';
 import { buildDivider } from '../components/buildDivider';
 import { createOrderSectionHeader } from '../components/createOrderSectionHeader';
@@ -47,6 +47,7 @@ async function pickDespatchDates(model: CreateOrderViewModel): Promise<void> {
 export function ShippingInfoSection() {
   const model = CreateOrderModelAccess.useReadViewModel();
   const request = model.request;
+  usePreparedDateRangePicker();
 
   const openAddress = (isLoading: boolean) => {
     AppUtil.hideKeyboard();
