@@ -1,49 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { test, expect, snap, loginAs } from './fixtures';
-
-/** A finger drag from the middle of `target` by `dy` (negative: upwards, so the content scrolls down). */
-async function drag(page: Page, target: Locator, dy: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 60);
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
-    await page.waitForTimeout(16);
-  }
-  // Held still before lifting, so the drag ends without a fling.
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(150);
-  await cdp.detach();
-}
-
-interface Geometry {
-  pageTop: number;
-  pageMax: number;
-  paneTop: number;
-  /** The section's top against the scroll view's top. */
-  sectionOffset: number;
-  paneOverflow: string;
-}
-
-async function geometry(details: Locator): Promise<Geometry> {
-  return details.evaluate((root) => {
-    const section = root.querySelector<HTMLElement>('[data-testid="OrderWaybillsSection"]')!;
-    const scroller = section.closest<HTMLElement>('[class*="scroller"]')!;
-    // The first list's own scroll box.
-    const pane = section.querySelector<HTMLElement>('[data-testid="OrderWaybillListPage"] [class*="scroller"]')!;
-    return {
-      pageTop: scroller.scrollTop,
-      pageMax: scroller.scrollHeight - scroller.clientHeight,
-      paneTop: pane.scrollTop,
-      sectionOffset: section.getBoundingClientRect().top - scroller.getBoundingClientRect().top,
-      paneOverflow: getComputedStyle(pane).overflowY,
-    };
-  });
-}
+import { drag, wheelUntilVisible } from './touch';
+import { waybillsGeometry as geometry } from './orderDetailsGeometry';
 
 test('order details: pause and resume, the waybill tabs pin under a drag, share the link', async ({ page, context, shipper, consoleErrors }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -51,12 +8,7 @@ test('order details: pause and resume, the waybill tabs pin under a drag, share 
   // The order with a waybill in every status, published early: on the list's third page.
   const list = page.getByTestId('InProgressOrdersPage');
   const card = list.getByText('发布日期：2024-06-01 08:30:00');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(250);
-  }
+  await wheelUntilVisible(page, list, card);
   await card.click();
 
   const details = page.getByTestId('OrderDetailsPage');

@@ -12,6 +12,8 @@ import { seedAppVersion } from './seed/appVersion';
 import type { WaybillJson } from '../src/waybills/WaybillRecord';
 import type { WaybillTrackJson } from '../src/waybills/WaybillTrackRecord';
 import type { EvaluationJson } from '../src/waybills/EvaluationRecord';
+import { seedComplaints, type FakeFeedback } from './seed/complaints';
+import { seedMessages, type FakeMessage } from './seed/messages';
 import { Worlds } from './worlds';
 
 export type { Account };
@@ -41,6 +43,10 @@ export interface FakeDb {
   wallets: FakeWallet[];
   /** Every wallet's trades, in full. */
   trades: FakeTrade[];
+  /** Complaints and suggestions with who filed them, newest first. */
+  complaints: FakeFeedback[];
+  /** Order and system messages with the user they were sent to. */
+  messages: FakeMessage[];
   /** Issued upload policies by their policy text. */
   ossPolicies: Map<string, OssPolicyGrant>;
   /** Pictures on the fake object storage by key. */
@@ -80,6 +86,8 @@ function fresh(): FakeDb {
     waybillTracks: waybillData.tracks,
     evaluations: waybillData.evaluations,
     ...seedWallets(),
+    complaints: seedComplaints(),
+    messages: seedMessages(),
     ossPolicies: new Map(),
     uploads: new Map(),
     serials: new Map(),

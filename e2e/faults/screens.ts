@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { loginAs } from '../fixtures';
-import { pullDown } from '../touch';
+import { pullDown, wheelUntilVisible } from '../touch';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../../fake-server/seed/accounts';
 import { top, type ScreenRow } from './screenRow';
 const onTop = (page: Page, testId: string) => top(page).getByTestId(testId);
@@ -15,12 +15,7 @@ const ORDER_WITH_CARRIERS = { id: 'o-3003', created: '2024-06-08 07:45:00', invo
 async function openOrder(page: Page, order: { created: string; invoice: string }): Promise<void> {
   const card = orderCard(page, order.created);
   const list = page.getByTestId('InProgressOrdersPage');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(250);
-  }
+  await wheelUntilVisible(page, list, card);
   await card.click();
   await expect(onTop(page, 'OrderDetailsPage')).toBeVisible();
 }

@@ -15,6 +15,8 @@ import { carrierHandlers } from './carriers';
 import { waybillHandlers } from './waybills';
 import { walletHandlers } from './wallet';
 import { appVersionHandlers } from './appVersion';
+import { complaintHandlers } from './complaints';
+import { messageHandlers } from './messages';
 import { webPageHandlers } from './webPages';
 
 /** Every endpoint of the fake platform server, by feature. */
@@ -36,5 +38,7 @@ export const handlers: RequestHandler[] = [
   ...waybillHandlers,
   ...walletHandlers,
   ...appVersionHandlers,
+  ...complaintHandlers,
+  ...messageHandlers,
   ...webPageHandlers,
 ];

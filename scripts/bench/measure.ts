@@ -264,8 +264,13 @@ export async function scrollRun(browser: Browser, galleryBase: string): Promise<
     const box = page.getByTestId('orderScrollBox');
     await box.getByTestId('InProgressOrderCard').first().waitFor({ timeout: SETTLE_TIMEOUT_MS });
     await box.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    // The list's scroll box, found once: a search of the 1,000 cards on every read would itself be a long task.
+    await box.evaluate((el) => {
+      const scroller = Array.from(el.querySelectorAll('*')).find((e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight);
+      scroller?.setAttribute('data-bench-scroller', '');
+    });
     await waitQuiet(page);
-    const scrollTop = () => box.evaluate((el) => Math.max(0, ...Array.from(el.querySelectorAll('*'), (e) => e.scrollTop)));
+    const scrollTop = () => box.evaluate((el) => el.querySelector('[data-bench-scroller]')?.scrollTop ?? 0);
 
     await page.evaluate(pageExpression(recordFrames, true));
     await pause(1500);

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { appNavigatorKey } from '../app/navigator/Navigator';
 import { lazyPage } from '../app/lazyPage';
 import { useSelector } from '../app/hooks';
+import { whenIdle } from '../app/whenIdle';
 import { settings } from '../app/settings';
 import { BottomButton } from '../components/BottomButton';
 import { assetUrl } from '../components/assetUrl';
@@ -15,7 +16,7 @@ import { ToastUtil } from '../util/ToastUtil';
 import { LoginFormView } from './LoginFormView';
 import { LoginViewModel } from './LoginViewModel';
 import { WebViewPage, privacyAgreementAddress } from './WebViewPage';
-import { underLoadingDialog } from './sendCode';
+import { loadWaitDialog, underLoadingDialog } from './sendCode';
 import styles from './LoginPage.module.css';
 
 // Forgot password is not a first screen: it loads when it is first opened.
@@ -62,6 +63,8 @@ function LoginButton({ model }: { model: LoginViewModel }) {
 /** "/login": the way into the app, by mobile number with password or SMS code. */
 export function LoginPage() {
   const [model] = useState(() => new LoginViewModel());
+  // Once the page has been idle a while, so that "登 录" puts the wait dialog up at once.
+  useEffect(() => whenIdle(() => void loadWaitDialog()), []);
   return providePageViewModel(
     LoginViewModel,
     model,

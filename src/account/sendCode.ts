@@ -1,9 +1,15 @@
-import { showLoadingDialog } from '../components/showLoadingDialog';
 import { ToastUtil } from '../util/ToastUtil';
 import { COUNTDOWN_SECONDS, isTrueText, type SmsCodeViewModel, type SmsTemplate } from './SmsCodeViewModel';
 
-/** Waits for the call under the wait dialog, which closes whatever the outcome. */
+/** The wait dialog's code (antd-mobile's dialog with it): not part of the login page's first load. */
+export const loadWaitDialog = () => import('../components/showLoadingDialog');
+
+/**
+ * Waits for the call under the wait dialog, which closes whatever the outcome. The dialog's code loads
+ * with its first use unless `loadWaitDialog` fetched it ahead; the call starts once the dialog is up.
+ */
 export async function underLoadingDialog<T>(call: () => Promise<T>): Promise<T> {
+  const { showLoadingDialog } = await loadWaitDialog();
   const dialog = showLoadingDialog();
   try {
     return await call();

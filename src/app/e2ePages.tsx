@@ -7,8 +7,10 @@ import { isJsonObject } from '../models/jsonReading';
  * built from the journey's arguments, read with `E2eArgs` (a wrong kind fails the opening).
  */
 export const e2ePages: Readonly<Record<string, E2ePage>> = {
+  FeedbackPage: page(() => import('../messages/FeedbackPage'), (m) => <m.FeedbackPage />),
   GoodsSourceListPage: page(() => import('../order_create/GoodsSourceListPage'), (m) => <m.GoodsSourceListPage />),
   ImageViewerPage: page(() => import('../components/ImageViewerPage'), (m, a) => <m.ImageViewerPage url={a.text('url')} title={a.optionalText('title')} />),
+  MessageCenterPage: page(() => import('../messages/MessageCenterPage'), (m) => <m.MessageCenterPage />),
   PaymentApprovalPage: page(() => import('../waybills/PaymentApprovalPage'), (m) => <m.PaymentApprovalPage />),
   VersionPage: page(() => import('../account/VersionPage'), (m) => <m.VersionPage />),
   WaybillPickerPage: page(() => import('../waybills/WaybillPickerPage'), (m) => <m.WaybillPickerPage />),

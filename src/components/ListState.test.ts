@@ -44,4 +44,16 @@ describe('ListState', () => {
     state.isBusy = false;
     expect(count()).toBe(0);
   });
+
+  it('replaces one row in place with one notification; an index outside the rows changes nothing', () => {
+    const { state, count } = watched();
+    state.replaceItems([1, 2, 3]);
+    state.replaceItemAt(1, 20);
+    expect(state.items).toEqual([1, 20, 3]);
+    expect(count()).toBe(2);
+    state.replaceItemAt(3, 9);
+    state.replaceItemAt(-1, 9);
+    expect(state.items).toEqual([1, 20, 3]);
+    expect(count()).toBe(2);
+  });
 });

@@ -40,6 +40,13 @@ export class ListState<T> extends Notifier {
     this.notify();
   }
 
+  /** One row changed in place (e.g. marked read on a tap); an index outside the rows changes nothing. */
+  replaceItemAt(index: number, row: T): void {
+    if (index < 0 || index >= this.rows.length) return;
+    this.rows[index] = row;
+    this.notify();
+  }
+
   markNoMore(): void {
     this.noMore = true;
     this.notify();

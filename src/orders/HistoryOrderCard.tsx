@@ -7,14 +7,14 @@ import { OrderCardHeader } from './OrderCardHeader';
 import { OrderCardKind } from './orderCardTexts';
 import type { OrderListViewModel } from './OrderListViewModel';
 import { openOrderDetails } from './openOrderDetails';
-import { runGoodsSourceSave } from './runGoodsSourceSave';
 import styles from './HistoryOrderCard.module.css';
 
 /** A row of the history list: the order with "存为常发货源" and "再来一单"; a tap elsewhere opens its details. */
 export function HistoryOrderCard({ model, order }: { model: OrderListViewModel; order: OrderRecord }) {
   const onSave = (event: MouseEvent) => {
     event.stopPropagation();
-    void runGoodsSourceSave(() => model.saveAsGoodsSource(order));
+    // The save's dialogs load with its first use: they are not part of home's first load.
+    void import('./runGoodsSourceSave').then(({ runGoodsSourceSave }) => runGoodsSourceSave(() => model.saveAsGoodsSource(order)));
   };
   const onOrderAgain = (event: MouseEvent) => {
     event.stopPropagation();

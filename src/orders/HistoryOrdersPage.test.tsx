@@ -71,7 +71,8 @@ describe('HistoryOrdersPage', () => {
 
     expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     expect(await screen.findByText('存为常发货源成功')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
+    // A wait dialog closed before its opening animation has ended goes once that has ended.
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull());
     expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '去看看' }));
 

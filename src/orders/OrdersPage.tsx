@@ -3,11 +3,11 @@ import { AppState } from '../app/AppState';
 import { OrderFilterChangedPayload, eventBus } from '../app/EventBus';
 import { useProvided } from '../app/Provide';
 import { useNotifier } from '../app/hooks';
+import { AppBarTextAction } from '../components/AppBarTextAction';
 import { SegmentedTabPage } from '../components/SegmentedTabPage';
 import { InProgressOrdersPage } from './InProgressOrdersPage';
 import { HistoryOrdersPage } from './HistoryOrdersPage';
 import { showOrderFilterSheet, type OrderFilterResult } from './OrderFilterSheet';
-import styles from './OrdersPage.module.css';
 
 const IN_PROGRESS_TAB = 0;
 
@@ -44,9 +44,7 @@ export const OrdersPageState = { showFilterSheet, applyFilterResult };
 function FilterAction({ onTap }: { onTap: (appState: AppState) => void }) {
   const appState = useNotifier(useProvided(AppState));
   return (
-    <button type="button" className={styles.filter} onClick={() => onTap(appState)}>
-      筛选
-    </button>
+    <AppBarTextAction text="筛选" fontSize={15} onTap={() => onTap(appState)} />
   );
 }
 

@@ -6,7 +6,7 @@ import type { ApiResponseRecord } from '../net/ApiResponseRecord';
 import { pathOf } from '../net/pathOf';
 import { LogUtil } from '../util/LogUtil';
 import { groupTradesByMonth } from './groupTradesByMonth';
-import { readResult } from './readResult';
+import { readResult } from '../models/readResult';
 import { TradeDetailRecord, TradeRecordsPageRecord, type TradeListEntry } from './tradeRecords';
 
 /** `showType=9` is part of the path as the server expects it; `page` follows as a query parameter. */

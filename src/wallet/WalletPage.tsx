@@ -3,6 +3,7 @@ import { AppState } from '../app/AppState';
 import { useNotifier, useViewModel } from '../app/hooks';
 import { useProvided } from '../app/Provide';
 import { assetUrl } from '../components/assetUrl';
+import { AppBarTextAction } from '../components/AppBarTextAction';
 import { PageScaffold } from '../components/PageScaffold';
 import { NavigatorUtil } from '../util/NavigatorUtil';
 import { RechargeInfoPage } from './RechargeInfoPage';
@@ -37,11 +38,7 @@ export function WalletPage() {
   return (
     <PageScaffold
       title="我的钱包"
-      actions={
-        <button type="button" className={styles.action} onClick={() => NavigatorUtil.pushPage(<TradeRecordsPage />)}>
-          交易记录
-        </button>
-      }
+      actions={<AppBarTextAction text="交易记录" fontSize={14} onTap={() => NavigatorUtil.pushPage(<TradeRecordsPage />)} />}
     >
       <div className={styles.background} data-testid="WalletPage">
         <div className={styles.card}>

@@ -1,7 +1,7 @@
 import { Notifier } from '../app/Notifier';
 import { ApiRequestMixin, RequestMethod } from '../net/ApiRequestMixin';
 import { pathOf } from '../net/pathOf';
-import { readResult } from './readResult';
+import { readResult } from '../models/readResult';
 import { RechargeInfoRecord, WalletRecord } from './walletRecords';
 
 export const WALLET_PATH = '/api/shipperMobile/mobile/wallet/findByUserId/';

@@ -1,6 +1,9 @@
-import { useState } from 'react';
-import { ListState } from '../components/ListState';
+import { useCallback, useEffect } from 'react';
+import { useViewModel } from '../app/hooks';
 import { LoadMoreListView } from '../components/LoadMoreListView';
+import { OrderWaybillListPageState } from './OrderWaybillListPageState';
+import { OrderWaybillListViewModel } from './OrderWaybillListViewModel';
+import { openWaybillDetails } from './openWaybillDetails';
 import styles from './OrderWaybillListPage.module.css';
 
 export interface OrderWaybillListPageProps {
@@ -11,28 +14,29 @@ export interface OrderWaybillListPageProps {
   scrollable: boolean;
 }
 
-/** Rows enough to be taller than the pane. */
-const STAND_IN_ROWS = 12;
-
 /**
- * One tab of an order's waybills. Stands in until the waybill list lands: the list view the real
- * one uses, with rows that show the tab's status text and load nothing.
+ * One tab of an order's waybills: its first page loads at once, without the refresh indicator; a row
+ * opens the waybill's details, its phone dials the carrier. Leaving the order cancels a load under way.
  */
 export function OrderWaybillListPage({ orderId, transportStatus, scrollable }: OrderWaybillListPageProps) {
-  const [listState] = useState(() => {
-    const state = new ListState<number>();
-    state.replaceItems(Array.from({ length: STAND_IN_ROWS }, (_, i) => i));
-    state.markNoMore();
-    return state;
-  });
+  const model = useViewModel(() => new OrderWaybillListViewModel(orderId, transportStatus));
+
+  const onListRefresh = useCallback(() => model.refresh(), [model]);
+  const onListLoadMore = useCallback(() => model.loadMore(), [model]);
+
+  // The page's model is its own for its whole life, so this runs once, when the tab is first shown.
+  useEffect(() => {
+    void onListRefresh();
+  }, [onListRefresh]);
+
   return (
     <div className={styles.pane} data-testid="OrderWaybillListPage" data-order-id={orderId} data-transport-status={transportStatus}>
       <LoadMoreListView
-        listState={listState}
-        itemKey={(row) => row}
-        itemBuilder={() => <div className={styles.row}>{transportStatus}</div>}
-        onRefresh={async () => {}}
-        onLoadMore={async () => {}}
+        listState={model.listState}
+        itemKey={(waybill) => waybill.id}
+        itemBuilder={(_index, waybill) => OrderWaybillListPageState.buildRow(waybill, () => openWaybillDetails(waybill.id))}
+        onRefresh={onListRefresh}
+        onLoadMore={onListLoadMore}
         separatorHeight={10}
         scrollable={scrollable}
       />

@@ -8,7 +8,7 @@ import { showLoadingDialog } from '../components/showLoadingDialog';
 import { AppUtil } from '../util/AppUtil';
 import { PaymentApprovalListViewModel } from './PaymentApprovalListViewModel';
 import type { RemitApplicationRecord } from './RemitApplicationRecord';
-import { WaybillDetailsPage } from './WaybillDetailsPage';
+import { openWaybillDetails } from './openWaybillDetails';
 import { WaybillDetailsViewModel } from './WaybillDetailsViewModel';
 import { LossAdjustmentType, PaymentAuditResult, ShipperPayAuditStatus } from './waybillCodes';
 import styles from './PaymentApprovalListPage.module.css';
@@ -73,7 +73,7 @@ function PaymentApprovalCard({ record, pending, onConfirm }: CardProps) {
     if (pending) onConfirm(record);
   };
   return (
-    <div className={styles.card} data-testid="PaymentApprovalCard" onClick={() => WaybillDetailsPage.open(record.waybillId)}>
+    <div className={styles.card} data-testid="PaymentApprovalCard" onClick={() => openWaybillDetails(record.waybillId)}>
       <div className={styles.header}>
         {record.orderTypeValue !== undefined && <span className={styles.badge}>{record.orderTypeValue}</span>}
         <span className={styles.time}>

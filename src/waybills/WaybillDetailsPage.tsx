@@ -3,7 +3,6 @@ import { eventBus } from '../app/EventBus';
 import { reportUncaughtError } from '../app/errorGuard';
 import { useNotifier } from '../app/hooks';
 import { lazyPage } from '../app/lazyPage';
-import { appNavigatorKey } from '../app/navigator/Navigator';
 import { useProvided } from '../app/Provide';
 import { assetUrl } from '../components/assetUrl';
 import { BottomButton } from '../components/BottomButton';
@@ -15,9 +14,9 @@ import { providePageViewModel } from '../components/providePageViewModel';
 import { RefreshIndicator } from '../components/RefreshIndicator';
 import { useRefreshOnFirstFrameMixin } from '../components/RefreshOnFirstFrameMixin';
 import { isNullOrEmpty } from '../util/isNullOrEmpty';
-import { LogUtil } from '../util/LogUtil';
 import { NavigatorUtil } from '../util/NavigatorUtil';
 import { trackPositions } from './MapPosition';
+import { openWaybillDetails } from './openWaybillDetails';
 import { WaybillActionBar } from './WaybillActionBar';
 import { WaybillCarrierSection } from './WaybillCarrierSection';
 import { WaybillDetailsViewModel } from './WaybillDetailsViewModel';
@@ -136,13 +135,4 @@ function WaybillDetailsPageView({ waybillId }: WaybillDetailsPageProps) {
   );
 }
 
-/** Opens the details of a waybill; a waybill without an id opens nothing. */
-function open(waybillId: string | null | undefined): void {
-  if (!waybillId) {
-    LogUtil.logDebug('运单没有id，不打开详情');
-    return;
-  }
-  void appNavigatorKey.current.pushNamed('/waybill/details', waybillId);
-}
-
-export const WaybillDetailsPage = Object.assign(WaybillDetailsPageView, { open });
+export const WaybillDetailsPage = Object.assign(WaybillDetailsPageView, { open: openWaybillDetails });

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../models/jsonReading';
+import { isJsonObject } from './jsonReading';
 import { LogUtil } from '../util/LogUtil';
 
 /** The record of a `result` that must be an object; a reply of another shape is logged and gives none. */
