@@ -208,7 +208,7 @@ async function openDateRange(page: Page): Promise<OpenSample> {
   }
 }
 
-/** One run on the gallery build: the first open of the date-range sheet (its cells built then) and four more. */
+/** One run on the gallery build: the first open of the date-range sheet after start (its months are built while the page is idle before it) and four more. */
 export async function dateRangeRun(browser: Browser, galleryBase: string): Promise<DateRangeSample> {
   const run = await newRun(browser, { testId: 'GalleryPage', preferences: PAST_FIRST_LAUNCH });
   try {
