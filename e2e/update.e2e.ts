@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, snap, loginAs } from './fixtures';
-import { openPage } from './openPage';
 import { LATEST_VERSION_PATH, PACKAGE_NAME } from '../fake-server/handlers/appVersion';
 
 /** Has the fake server offer this version to the journey's own world (fields over its default record). */
@@ -89,7 +88,9 @@ test('a download that breaks off tells the user and can be started again', async
 
 test('the version page shows both versions, and "立即更新" only for a newer one, hidden while it downloads', async ({ page, context, shipper }) => {
   await loginAs(page, shipper);
-  void openPage(page, 'VersionPage');
+  await page.getByRole('tablist', { name: '首页' }).getByRole('tab', { name: '我的', exact: true }).click();
+  const versionRow = page.getByTestId('UserCenterPage').getByRole('button', { name: /^当前版本/ });
+  await versionRow.click();
   let versionPage = page.getByTestId('VersionPage');
   await expect(versionPage.getByText('当前版本：1.0.0')).toBeVisible();
   await expect(versionPage.getByText('最新版本：1.0.0')).toBeVisible();
@@ -98,7 +99,7 @@ test('the version page shows both versions, and "立即更新" only for a newer 
   await expect(versionPage).toHaveCount(0);
 
   await offerVersion(context, { ...NEWER, isForceUpdate: '1' });
-  void openPage(page, 'VersionPage');
+  await versionRow.click();
   versionPage = page.getByTestId('VersionPage');
   await expect(versionPage.getByText('最新版本：1.1.0')).toBeVisible();
   await expect(versionPage.getByText('新增版本页')).toBeVisible();

@@ -92,7 +92,8 @@ test('the waybill picker: a search by part of a number, a row picked, its number
 test('payment approval: "确认付款" takes a card off "待审核", and "已审核" shows it on its way as "到账中"', async ({ page, shipper, consoleErrors }) => {
   await loginAs(page, shipper);
   await expect(page.getByText('登录成功')).toBeHidden();
-  void openPage(page, 'PaymentApprovalPage');
+  await page.getByRole('tablist', { name: '首页' }).getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('UserCenterPage').getByRole('button', { name: /^付款审批/ }).click();
 
   const pending = page.getByTestId('PaymentApprovalListPage-0');
   const cards = pending.getByTestId('PaymentApprovalCard');

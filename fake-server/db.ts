@@ -12,6 +12,7 @@ import { seedAppVersion } from './seed/appVersion';
 import type { WaybillJson } from '../src/waybills/WaybillRecord';
 import type { WaybillTrackJson } from '../src/waybills/WaybillTrackRecord';
 import type { EvaluationJson } from '../src/waybills/EvaluationRecord';
+import { seedUserCenters, type FakeUserCenter } from './seed/userCenter';
 import { seedComplaints, type FakeFeedback } from './seed/complaints';
 import { seedMessages, type FakeMessage } from './seed/messages';
 import { Worlds } from './worlds';
@@ -57,8 +58,12 @@ export interface FakeDb {
   smsCodes: Map<string, string>;
   /** Numbers whose password-reset code has passed its check: the next reset of that number is allowed. */
   passwordResetsAllowed: Set<string>;
+  /** `mobileCheckKey(token, mobile)` of each passed change-mobile code check: that session may move to that number. */
+  mobileChecksPassed: Set<string>;
   /** The newest app version the version query answers; null answers none. */
   appVersion: AppVersionJson | null;
+  /** Each user's personal centre (the portrait changes with an upload) and unread-message count. */
+  userCenters: FakeUserCenter[];
 }
 
 export interface OssPolicyGrant {
@@ -93,8 +98,15 @@ function fresh(): FakeDb {
     serials: new Map(),
     smsCodes: new Map(),
     passwordResetsAllowed: new Set(),
+    mobileChecksPassed: new Set(),
     appVersion: seedAppVersion(),
+    userCenters: seedUserCenters(),
   };
+}
+
+/** The key of a passed change-mobile code check: one per session and number. */
+export function mobileCheckKey(token: string, mobile: string): string {
+  return `${token}|${mobile}`;
 }
 
 /** The key of a sent SMS code: one code per number and template. */

@@ -158,6 +158,17 @@ const drawings: Drawing[] = [
       <g stroke="#7A5C3A" stroke-width="3" opacity=".6"><path d="M160 200v110M300 200v110M440 200v110M230 100v100M370 100v100"/></g>`,
   },
   // Every order's QR code on the fake object storage.
+  {
+    path: 'fake-server/seed/pictures/portrait.png',
+    width: 240,
+    height: 240,
+    scale: 1,
+    svg: `<rect width="240" height="240" fill="#FCE3C7"/><circle cx="120" cy="98" r="46" fill="#F2C09A"/>
+      <path d="M72 92c0-34 22-52 48-52s48 18 48 52c-10-16-28-22-48-22s-38 6-48 22z" fill="#3B3B46"/>
+      <g fill="#3B3B46"><circle cx="103" cy="100" r="4.5"/><circle cx="137" cy="100" r="4.5"/></g>
+      <path d="M108 120q12 9 24 0" fill="none" stroke="#B5654A" stroke-width="4" stroke-linecap="round"/>
+      <path d="M36 240c6-48 40-74 84-74s78 26 84 74z" fill="#14907E"/><path d="M104 166l16 22 16-22z" fill="#fff"/>`,
+  },
   { path: 'fake-server/seed/pictures/qrcode.png', width: 348, height: 348, scale: 1, svg: qrCodeModules() },
 ];
 

@@ -153,3 +153,43 @@ describe('fake SMS-code, existence and password-reset endpoints', () => {
     expect((await check('13900000001', DEMO_SMS_CODE)).json.status.statusReason).toBe('验证码错误');
   });
 });
+
+describe('fake password and mobile changes', () => {
+  const changePassword = (query: Record<string, string>, token: string) => call('POST', '/api/oauth/shipperMobile/updatePassword', query, token);
+  const changeMobile = (query: Record<string, string>, token: string) => call('POST', '/api/oauth/shipperMobile/updateMobile', query, token);
+  const checkMobileCode = (mobile: string, verifyCode: string, token: string) => call('POST', '/api/oauth/shipperMobile/checkMobileCode', { mobile, verifyCode }, token);
+
+  it('changes the caller\'s own password given the current one, and refuses a wrong one with a reason', async () => {
+    const token = createSession(db.accounts[0]);
+    const wrong = await changePassword({ password: 'wrong123', newPassword: 'abc12345', id: 'u-1001' }, token);
+    expect(wrong.json.status).toEqual({ statusCode: 1015, statusReason: '原密码错误' });
+    expect((await changePassword({ password: DEMO_PASSWORD, newPassword: 'abc12345', id: 'u-1002' }, token)).json.status.statusCode).not.toBe(0);
+    expect((await changePassword({ password: DEMO_PASSWORD, newPassword: 'abcdefgh', id: 'u-1001' }, token)).json.status.statusCode).not.toBe(0);
+
+    const changed = await changePassword({ password: DEMO_PASSWORD, newPassword: 'abc12345', id: 'u-1001' }, token);
+    expect(changed.json.status.statusCode).toBe(0);
+    expect((await passwordLogin(DEMO_MOBILE, DEMO_PASSWORD)).json.status.statusCode).not.toBe(0);
+    expect((await passwordLogin(DEMO_MOBILE, 'abc12345')).json.status.statusCode).toBe(0);
+  });
+
+  it('moves the caller to a free number only after this session checked its code; the login then knows the new number', async () => {
+    const token = createSession(db.accounts[0]);
+    const other = createSession(db.accounts[0]);
+    const mobile = '13912345678';
+    expect((await changeMobile({ mobile, id: 'u-1001' }, token)).json.status.statusCode).toBe(1017);
+
+    await sendCode(mobile, 'updateMobile');
+    expect((await checkMobileCode(mobile, '000000', token)).json.status.statusCode).toBe(1003);
+    expect((await checkMobileCode(mobile, DEMO_SMS_CODE, other)).json.status.statusCode).toBe(0);
+    expect((await changeMobile({ mobile, id: 'u-1001' }, token)).json.status.statusCode).toBe(1017);
+    expect((await changeMobile({ mobile, id: 'u-1002' }, other)).json.status.statusCode).toBe(1016);
+    expect((await changeMobile({ mobile: LIMITED_MOBILE, id: 'u-1001' }, other)).json.status).toEqual({ statusCode: 1011, statusReason: '该手机号已被使用' });
+
+    const moved = await changeMobile({ mobile, id: 'u-1001' }, other);
+    expect(moved.json.status.statusCode).toBe(0);
+    const user = await post('/api/oauth/shipperMobile/getLoginUserVO', undefined, other);
+    expect((user.json.result as { mobile: string }).mobile).toBe(mobile);
+    expect((await passwordLogin(mobile, DEMO_PASSWORD)).json.status.statusCode).toBe(0);
+    expect((await passwordLogin(DEMO_MOBILE, DEMO_PASSWORD)).json.status.statusCode).not.toBe(0);
+  });
+});

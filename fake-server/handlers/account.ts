@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 import { api, fail, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
-import { createSession, db, smsCodeKey, type Account } from '../db';
+import { createSession, db, mobileCheckKey, smsCodeKey, type Account } from '../db';
 import { DEMO_SMS_CODE } from '../seed/accounts';
 
 const MOBILE = /^1[3-9][0-9]{9}$/;
@@ -136,7 +136,9 @@ export const accountHandlers = [
       const account = authenticate(request);
       if (isResponse(account)) return account;
       const query = new URL(request.url).searchParams;
-      if (!codeMatches(query.get('mobile'), 'updateMobile', query.get('verifyCode'))) return fail(1003, '验证码错误');
+      const mobile = query.get('mobile');
+      if (!codeMatches(mobile, 'updateMobile', query.get('verifyCode'))) return fail(1003, '验证码错误');
+      db.mobileChecksPassed.add(mobileCheckKey(request.headers.get('jtiToken') ?? '', mobile!));
       return ok('true');
     }),
   ),
@@ -153,6 +155,40 @@ export const accountHandlers = [
       account.password = password;
       db.passwordResetsAllowed.delete(mobile);
       db.smsCodes.delete(smsCodeKey(mobile, 'updatePassword'));
+      return ok('修改成功');
+    }),
+  ),
+  // The caller's own password only, given the current one.
+  http.post(
+    api('/api/oauth/shipperMobile/updatePassword'),
+    withFaults(({ request }) => {
+      const account = authenticate(request);
+      if (isResponse(account)) return account;
+      const query = new URL(request.url).searchParams;
+      if (query.get('id') !== account.id) return fail(1014, '只能修改本人的密码');
+      if (query.get('password') !== account.password) return fail(1015, '原密码错误');
+      const newPassword = query.get('newPassword') ?? '';
+      if (!PASSWORD.test(newPassword)) return fail(1013, '密码格式不正确');
+      account.password = newPassword;
+      return ok('修改成功');
+    }),
+  ),
+  // The caller's own number only, to a free number whose code this session has checked.
+  http.post(
+    api('/api/oauth/shipperMobile/updateMobile'),
+    withFaults(({ request }) => {
+      const account = authenticate(request);
+      if (isResponse(account)) return account;
+      const query = new URL(request.url).searchParams;
+      const mobile = query.get('mobile') ?? '';
+      if (query.get('id') !== account.id) return fail(1016, '只能修改本人的手机号');
+      if (!MOBILE.test(mobile)) return fail(1010, '手机号格式不正确');
+      if (accountOf(mobile)) return fail(1011, '该手机号已被使用');
+      const check = mobileCheckKey(request.headers.get('jtiToken') ?? '', mobile);
+      if (!db.mobileChecksPassed.has(check)) return fail(1017, '请先验证新手机号');
+      db.mobileChecksPassed.delete(check);
+      db.smsCodes.delete(smsCodeKey(mobile, 'updateMobile'));
+      account.mobile = mobile;
       return ok('修改成功');
     }),
   ),

@@ -15,6 +15,7 @@ import { carrierHandlers } from './carriers';
 import { waybillHandlers } from './waybills';
 import { walletHandlers } from './wallet';
 import { appVersionHandlers } from './appVersion';
+import { userCenterHandlers } from './userCenter';
 import { complaintHandlers } from './complaints';
 import { messageHandlers } from './messages';
 import { webPageHandlers } from './webPages';
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...waybillHandlers,
   ...walletHandlers,
   ...appVersionHandlers,
+  ...userCenterHandlers,
   ...complaintHandlers,
   ...messageHandlers,
   ...webPageHandlers,

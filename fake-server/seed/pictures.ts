@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 const folder = join(dirname(fileURLToPath(import.meta.url)), 'pictures');
 
 /** Pictures that seeded records point at, served under /oss/seed/<name> (files in ./pictures). */
-export const SEED_PICTURES = ['truck.png', 'cargo.png', 'weigh_bill.png', 'qrcode.png'] as const;
+export const SEED_PICTURES = ['truck.png', 'cargo.png', 'weigh_bill.png', 'qrcode.png', 'portrait.png'] as const;
 export type SeedPicture = (typeof SEED_PICTURES)[number];
 
 /** The app-relative URL of a seed picture. */

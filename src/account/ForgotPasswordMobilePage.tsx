@@ -2,21 +2,17 @@ import { useState } from 'react';
 import { useNotifier } from '../app/hooks';
 import { BottomButton } from '../components/BottomButton';
 import { ClearableTextField } from '../components/ClearableTextField';
-import { PageScaffold } from '../components/PageScaffold';
 import { TextController } from '../components/TextController';
 import { providePageViewModel } from '../components/providePageViewModel';
-import { digitsFilters } from '../util/fieldFilters';
 import { NavigatorUtil } from '../util/NavigatorUtil';
 import { ForgotPasswordResetPage } from './ForgotPasswordResetPage';
 import { PasswordViewModel } from './PasswordViewModel';
-import { SendCodeLabel } from './SendCodeLabel';
+import { CodeFieldRow } from './CodeFieldRow';
 import { SmsTemplate } from './SmsCodeViewModel';
 import { countdownIdle, sendCodeToKnownUser } from './sendCode';
 import { useOneAtATime } from './useOneAtATime';
+import { AccountStepFrame } from './AccountStepFrame';
 import styles from './accountForm.module.css';
-import pageStyles from './ForgotPassword.module.css';
-
-const CODE_FILTERS = digitsFilters(6);
 
 /** A code for a whole number the platform knows, unless a countdown runs; the check runs without a dialog. */
 async function sendCode(model: PasswordViewModel, mobile: string): Promise<void> {
@@ -46,27 +42,17 @@ export function ForgotPasswordMobilePage({ mobile }: { mobile: string }) {
   return providePageViewModel(
     PasswordViewModel,
     model,
-    <PageScaffold title="忘记密码">
-      <div className={pageStyles.body} data-testid="ForgotPasswordMobilePage">
-        <h2 className={pageStyles.step}>第一步</h2>
-        <p className={pageStyles.prompt}>请输入忘记密码的手机号</p>
-        <div className={styles.row}>
-          <span className={styles.label}>手机号码：</span>
-          <div className={styles.field}>
-            <ClearableTextField hint="请输入手机号码" mobileMode keyboardType="phone" denseDecoration controller={mobileController} />
-          </div>
+    <AccountStepFrame title="忘记密码" testId="ForgotPasswordMobilePage" step="第一步" prompt="请输入忘记密码的手机号">
+      <div className={styles.row}>
+        <span className={styles.label}>手机号码：</span>
+        <div className={styles.field}>
+          <ClearableTextField hint="请输入手机号码" mobileMode keyboardType="phone" denseDecoration controller={mobileController} />
         </div>
-        <div className={styles.divider} />
-        <div className={styles.row}>
-          <span className={styles.label}>验证码：</span>
-          <div className={styles.field}>
-            <ClearableTextField hint="请输入验证码" keyboardType="number" inputFormatters={CODE_FILTERS} denseDecoration controller={codeController} />
-          </div>
-          <SendCodeLabel model={model} ready={mobileText.length === 11} onTap={() => void sendCode(model, mobileController.text)} />
-        </div>
-        <div className={styles.divider} />
-        <BottomButton text="下一步" enabled={codeText.length === 6 && mobileText.length === 11} onPressed={() => oneAtATime(() => next(model, mobileText, codeText))} />
       </div>
-    </PageScaffold>,
+      <div className={styles.divider} />
+      <CodeFieldRow controller={codeController} model={model} ready={mobileText.length === 11} onSend={() => void sendCode(model, mobileController.text)} denseDecoration />
+      <div className={styles.divider} />
+      <BottomButton text="下一步" enabled={codeText.length === 6 && mobileText.length === 11} onPressed={() => oneAtATime(() => next(model, mobileText, codeText))} />
+    </AccountStepFrame>,
   );
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useNotifier } from '../app/hooks';
 import { BottomButton } from '../components/BottomButton';
 import { ClearableTextField } from '../components/ClearableTextField';
-import { PageScaffold } from '../components/PageScaffold';
 import { TextController } from '../components/TextController';
 import { assetUrl } from '../components/assetUrl';
 import { providePageViewModel } from '../components/providePageViewModel';
@@ -10,6 +9,7 @@ import { AppUtil } from '../util/AppUtil';
 import { ToastUtil } from '../util/ToastUtil';
 import { PasswordViewModel } from './PasswordViewModel';
 import { useOneAtATime } from './useOneAtATime';
+import { AccountStepFrame } from './AccountStepFrame';
 import styles from './accountForm.module.css';
 import pageStyles from './ForgotPassword.module.css';
 
@@ -35,29 +35,25 @@ export function ForgotPasswordResetPage({ mobile }: { mobile: string }) {
   return providePageViewModel(
     PasswordViewModel,
     model,
-    <PageScaffold title="忘记密码">
-      <div className={pageStyles.body} data-testid="ForgotPasswordResetPage">
-        <h2 className={pageStyles.step}>第二步</h2>
-        <p className={pageStyles.prompt}>请输入新密码</p>
-        <div className={styles.row}>
-          <span className={styles.label}>密码：</span>
-          <div className={styles.field}>
-            <ClearableTextField hint="请输入密码" denseDecoration obscure={!passwordVisible} controller={controller} />
-          </div>
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
-            aria-pressed={passwordVisible}
-            onClick={() => setPasswordVisible((visible) => !visible)}
-          >
-            <img className={styles.eyeIcon} src={assetUrl(passwordVisible ? 'assets/images/ic_eye_open.png' : 'assets/images/ic_eye_close.png')} alt="" />
-          </button>
+    <AccountStepFrame title="忘记密码" testId="ForgotPasswordResetPage" step="第二步" prompt="请输入新密码">
+      <div className={styles.row}>
+        <span className={styles.label}>密码：</span>
+        <div className={styles.field}>
+          <ClearableTextField hint="请输入密码" denseDecoration obscure={!passwordVisible} controller={controller} />
         </div>
-        <div className={styles.divider} />
-        <p className={pageStyles.rule}>至少8个字符，不能全是字母或数字</p>
-        <BottomButton text="确认修改" enabled={password.length >= 8} onPressed={() => oneAtATime(() => submit(model, mobile, password))} />
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
+          aria-pressed={passwordVisible}
+          onClick={() => setPasswordVisible((visible) => !visible)}
+        >
+          <img className={styles.eyeIcon} src={assetUrl(passwordVisible ? 'assets/images/ic_eye_open.png' : 'assets/images/ic_eye_close.png')} alt="" />
+        </button>
       </div>
-    </PageScaffold>,
+      <div className={styles.divider} />
+      <p className={pageStyles.rule}>至少8个字符，不能全是字母或数字</p>
+      <BottomButton text="确认修改" enabled={password.length >= 8} onPressed={() => oneAtATime(() => submit(model, mobile, password))} />
+    </AccountStepFrame>,
   );
 }

@@ -1,8 +1,10 @@
+import type { KeyboardEvent } from 'react';
 import { assetUrl } from './assetUrl';
 import styles from './MenuRow.module.css';
 
 export interface MenuRowProps {
-  onTap: () => void;
+  /** Absent: a read-only row that takes no taps. */
+  onTap?: () => void;
   title: string;
   value?: string;
   /** Path of an image under public/ ("assets/images/…"), tinted in the theme colour; empty for none. */
@@ -12,10 +14,16 @@ export interface MenuRowProps {
   showArrow?: boolean;
 }
 
-/** One tappable entry of a menu: icon, title, value and an arrow. */
+/** One entry of a menu: icon, title, value and an arrow; tappable when it has `onTap`. */
 export function MenuRow({ onTap, title, value = '', iconAsset = '', topMargin = 0, valueColor = '#333333', showArrow = true }: MenuRowProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap?.();
+  };
+  const tappable = onTap ? { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown } : {};
   return (
-    <div role="button" tabIndex={0} className={styles.row} style={{ marginTop: topMargin }} onClick={onTap}>
+    <div className={onTap ? styles.row : `${styles.row} ${styles.readOnly}`} style={{ marginTop: topMargin }} {...tappable}>
       {iconAsset !== '' && (
         <span
           className={styles.icon}

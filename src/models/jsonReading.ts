@@ -47,6 +47,14 @@ export const integer: FieldKind<number> = {
   },
 };
 
+/** A real number: any JSON number, whole or decimal (a string of digits is not accepted). */
+export const real: FieldKind<number> = {
+  read(value, at) {
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw kindError(at, 'a number', value);
+    return value;
+  },
+};
+
 /** Truth value: only a JSON boolean. */
 export const truthValue: FieldKind<boolean> = {
   read(value, at) {

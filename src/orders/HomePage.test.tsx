@@ -6,6 +6,7 @@ import { NavigatorView } from '../app/navigator/NavigatorView';
 import { appNavigatorKey } from '../app/navigator/Navigator';
 import { lookupAppWide } from '../app/Provide';
 import { AppState } from '../app/AppState';
+import { UserStore } from '../store/UserStore';
 import { eventBus } from '../app/EventBus';
 import { OrderRecord } from '../models/OrderRecord';
 import { RouteTable } from '../app/RouteTable';
@@ -224,7 +225,8 @@ describe('home page', () => {
   it('reads the user from the local table once it has been idle a while, and again at each later build', async () => {
     vi.useFakeTimers();
     try {
-      const loadUser = vi.spyOn(lookupAppWide(AppState), 'loadUser').mockResolvedValue();
+      // The table's reads: what waits for the user (the user centre) waits for home's read and reads nothing itself.
+      const loadUser = vi.spyOn(UserStore, 'loadUser').mockResolvedValue(undefined);
       openHome();
       await act(() => vi.advanceTimersByTimeAsync(900));
       expect(loadUser).not.toHaveBeenCalled();
