@@ -15,8 +15,8 @@ export function buildRecommendationLink(page: RecommendationPage, userId: string
  * The page's link for the logged-in user of `AppState` (read without subscribing) and the stored login
  * token; none without a user id or a token, so that no link carries an empty or "undefined" part.
  */
-export async function recommendationLinkOfLogin(page: RecommendationPage): Promise<string | undefined> {
-  const userId = lookupAppWide(AppState).user?.id;
+export async function recommendationLinkOfLogin(page: RecommendationPage, appState: AppState = lookupAppWide(AppState)): Promise<string | undefined> {
+  const userId = appState.user?.id;
   const token = await PrefsUtil.get(PrefsKey.jtiToken);
   if (!userId || typeof token !== 'string' || token === '') return undefined;
   return buildRecommendationLink(page, userId, token);
