@@ -45,7 +45,7 @@ export interface ScreenRow {
   /** How `trigger` asks again. */
   retry: 'pull' | 'reopen' | 'press again';
   /** A list refused with 102 keeps its view until the page is opened again: its retry after that fault. */
-  reopen?(page: Page): Promise<void>;
+  reopen?(page: Page, shipper: Shipper): Promise<void>;
   /** What shows once the call has succeeded. */
   succeeded(page: Page): Promise<void>;
   /**

@@ -29,6 +29,20 @@ async function openSettings(page: Page): Promise<void> {
   await expect(onTop(page, 'SettingsPage')).toBeVisible();
 }
 
+/** A paged list: page 1 loads as it opens, a pull asks again, and after a 102 it is left and opened again. */
+function pulledList(row: Pick<ScreenRow, 'title' | 'testId' | 'call' | 'open' | 'succeeded'>): ScreenRow {
+  return {
+    ...row,
+    kind: 'list',
+    trigger: (page) => pullDown(page, scroller(page, row.testId)),
+    retry: 'pull',
+    async reopen(page, shipper) {
+      await back(page, row.testId);
+      await row.open(page, shipper);
+    },
+  };
+}
+
 /** A screen whose retry is to leave it and open it again the way it was opened. */
 function reopened(row: Omit<ScreenRow, 'trigger' | 'retry'>): ScreenRow {
   return {
@@ -583,20 +597,13 @@ export const SCREENS: ScreenRow[] = [
     },
     succeeded: (page) => expect(onTop(page, 'GoodsTypePage').getByRole('group', { name: '货物类型' }).getByRole('button')).toHaveCount(9),
   }),
-  {
+  pulledList({
     title: 'the regular goods sources (page 1, pulled again)',
     testId: 'GoodsSourceListPage',
     call: { method: 'GET', path: '/api/shipperMobile/mobile/goodsSource/listPage' },
-    kind: 'list',
     open: openGoodsSources,
-    trigger: (page) => pullDown(page, scroller(page, 'GoodsSourceListPage')),
-    retry: 'pull',
-    async reopen(page) {
-      await back(page, 'GoodsSourceListPage');
-      await openGoodsSources(page);
-    },
     succeeded: (page) => expect(onTop(page, 'GoodsSourceListPage').getByTestId('GoodsSourceCard')).toHaveCount(10),
-  },
+  }),
   reopened({
     title: 'a goods source’s details',
     testId: 'GoodsSourceDetailsPage',
@@ -680,20 +687,13 @@ export const SCREENS: ScreenRow[] = [
     status: '待打款',
   }),
 
-  {
+  pulledList({
     title: 'the waybill picker (page 1, pulled again)',
     testId: 'WaybillPickerPage',
     call: { method: 'GET', path: `${WAYBILL_PATH}/list` },
-    kind: 'list',
     open: openWaybillPicker,
-    trigger: (page) => pullDown(page, scroller(page, 'WaybillPickerPage')),
-    retry: 'pull',
-    async reopen(page) {
-      await back(page, 'WaybillPickerPage');
-      await openWaybillPicker(page);
-    },
     succeeded: (page) => expect(onTop(page, 'WaybillPickerPage').getByTestId('WaybillRow')).toHaveCount(10),
-  },
+  }),
   reopened({
     title: 'the sign-and-settle page (the settlement’s load)',
     testId: 'SignAndSettlePage',
@@ -781,20 +781,13 @@ export const SCREENS: ScreenRow[] = [
     succeeded: (page) => expect(onTop(page, 'EvaluationSuccessPage').getByText('评价成功')).toBeVisible(),
     once: {},
   },
-  {
+  pulledList({
     title: 'payment approval: the pending applications (page 1, pulled again)',
     testId: 'PaymentApprovalListPage-0',
     call: { method: 'GET', path: '/api/shipperMobile/mobile/remitApplication/list' },
-    kind: 'list',
     open: openPaymentApproval,
-    trigger: (page) => pullDown(page, scroller(page, 'PaymentApprovalListPage-0')),
-    retry: 'pull',
-    async reopen(page) {
-      await back(page, 'PaymentApprovalListPage-0');
-      await openPaymentApproval(page);
-    },
     succeeded: (page) => expect(pendingPayments(page)).toHaveCount(10),
-  },
+  }),
   approvePaymentRow(),
   // The user centre and the account
   {
@@ -887,20 +880,13 @@ export const SCREENS: ScreenRow[] = [
     succeeded: (page) => expect(onTop(page, 'SuggestionDetailPage')).toBeVisible(),
     once: {},
   },
-  {
+  pulledList({
     title: 'feedback: the history (page 1, pulled again)',
     testId: 'FeedbackHistoryPage',
     call: { method: 'GET', path: '/api/shipperMobile/mobile/complaints/list' },
-    kind: 'list',
     open: openFeedbackHistory,
-    trigger: (page) => pullDown(page, scroller(page, 'FeedbackHistoryPage')),
-    retry: 'pull',
-    async reopen(page) {
-      await back(page, 'FeedbackHistoryPage');
-      await openFeedbackHistory(page);
-    },
     succeeded: (page) => expect(onTop(page, 'FeedbackHistoryPage').getByTestId('feedback-card').first()).toBeVisible(),
-  },
+  }),
   reopened({
     title: 'feedback: a complaint’s details',
     testId: 'ComplaintDetailPage',
@@ -930,20 +916,13 @@ export const SCREENS: ScreenRow[] = [
       },
     },
   },
-  {
+  pulledList({
     title: 'the message centre: the order messages (page 1, pulled again)',
     testId: 'MessageListPage-1',
     call: { method: 'GET', path: '/api/shipperMobile/mobile/message/list' },
-    kind: 'list',
     open: openMessages,
-    trigger: (page) => pullDown(page, scroller(page, 'MessageListPage-1')),
-    retry: 'pull',
-    async reopen(page) {
-      await back(page, 'MessageListPage-1');
-      await openMessages(page);
-    },
     succeeded: (page) => expect(onTop(page, 'MessageListPage-1').getByTestId('message-row').first()).toBeVisible(),
-  },
+  }),
   reopened({
     title: 'the message centre: a message’s details',
     testId: 'MessageDetailPage',
@@ -978,20 +957,13 @@ export const SCREENS: ScreenRow[] = [
     },
     succeeded: (page) => expect(onTop(page, 'RechargeInfoPage').getByText('中国工商银行', { exact: true })).toBeVisible(),
   }),
-  {
+  pulledList({
     title: 'the trade records (page 1, pulled again)',
     testId: 'TradeRecordsPage',
     call: { method: 'GET', path: `${WALLET_PATH}/dealRecordsList` },
-    kind: 'list',
     open: openTradeRecords,
-    trigger: (page) => pullDown(page, scroller(page, 'TradeRecordsPage')),
-    retry: 'pull',
-    async reopen(page) {
-      await back(page, 'TradeRecordsPage');
-      await openTradeRecords(page);
-    },
     succeeded: (page) => expect(onTop(page, 'TradeRecordsPage').getByTestId('trade-row').first()).toBeVisible(),
-  },
+  }),
   reopened({
     title: 'a trade’s details',
     testId: 'TradeDetailPage',
