@@ -226,6 +226,13 @@ function distanceRow(): ScreenRow {
   };
 }
 
+/** The bar's button, then the reason picked in its single-choice dialog. */
+const withReason = (button: string, reason: string) => async (page: Page) => {
+  await waybillBar(page).getByRole('button', { name: button }).click();
+  await page.getByRole('radio', { name: reason }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+};
+
 /** A waybill action that changes its status once; its 401 runs on a second waybill in the same status. */
 function waybillActionRow(row: {
   title: string;
@@ -660,22 +667,14 @@ export const SCREENS: ScreenRow[] = [
     title: 'waybill details: the waybill cancelled with a reason',
     call: { method: 'PUT', path: `${WAYBILL_PATH}/cancel` },
     waybills: ['w-4004', 'w-4001'],
-    async act(page) {
-      await waybillBar(page).getByRole('button', { name: '取消运单' }).click();
-      await page.getByRole('radio', { name: '运输计划变更' }).click();
-      await page.getByRole('button', { name: '确定' }).click();
-    },
+    act: withReason('取消运单', '运输计划变更'),
     status: '已取消',
   }),
   waybillActionRow({
     title: 'waybill details: the loading bill rejected with a reason',
     call: { method: 'POST', path: `${WAYBILL_PATH}/audit` },
     waybills: ['w-4004', 'w-4007'],
-    async act(page) {
-      await waybillBar(page).getByRole('button', { name: '驳回磅单' }).click();
-      await page.getByRole('radio', { name: '其他' }).click();
-      await page.getByRole('button', { name: '确定' }).click();
-    },
+    act: withReason('驳回磅单', '其他'),
     status: '装车驳回',
   }),
   waybillActionRow({
