@@ -63,6 +63,9 @@ export async function loginAs(page: Page, who: string | Pick<Shipper, 'mobile' |
   await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 
+/** Where a browser keeps the preference "appOpenCount" (the preferences plugin's web store). */
+const OPEN_COUNT_STORAGE_KEY = 'CapacitorStorage.appOpenCount';
+
 const FALLBACK_SELECTOR = '[data-testid="page-error"]';
 
 /** Reports every console error, error-guard line, page error and entry error fallback of the context's pages. */
@@ -165,6 +168,12 @@ export function secretsOf(watch: LogWatch): LogSecrets {
 interface JourneyFixtures {
   /** The mobile of the journey's shipper (the demo shipper unless a file or group says `test.use({ shipperMobile })`). */
   shipperMobile: string;
+  /**
+   * A first launch: nothing stored, so the splash asks for the privacy consent. Otherwise (the default) the
+   * app starts as a returning user, whose consent ("appOpenCount") is stored before the app loads.
+   */
+  firstLaunch: boolean;
+  returningUser: void;
   shipper: Shipper;
   fakeFault: FakeFault;
   errorWatch: ErrorWatch;
@@ -176,6 +185,21 @@ interface JourneyFixtures {
 
 export const test = base.extend<JourneyFixtures>({
   shipperMobile: [DEMO_MOBILE, { option: true }],
+  firstLaunch: [false, { option: true }],
+
+  returningUser: [
+    async ({ context, firstLaunch }, use) => {
+      if (!firstLaunch) {
+        // The app's own window only (not the frames of its web pages, nor the blank page before the app).
+        await context.addInitScript((key) => {
+          if (window.top !== window || !window.location.protocol.startsWith('http')) return;
+          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, '1');
+        }, OPEN_COUNT_STORAGE_KEY);
+      }
+      await use();
+    },
+    { auto: true },
+  ],
 
   // Every journey runs in a world of its own, so journeys never see each other's changes or faults.
   shipper: [

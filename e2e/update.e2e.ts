@@ -23,10 +23,11 @@ function installAttempt(page: Page): Promise<unknown> {
 
 test.describe.configure({ mode: 'parallel' });
 
-test('offered a newer version, the home page downloads it with its percentage, and once closed it is not offered again that day', async ({ page, context, shipper }) => {
+test('offered a newer version, the splash downloads it with its percentage, goes on once it is closed, and it is not offered again that day', async ({ page, context, shipper }) => {
   await offerVersion(context, { ...NEWER, isForceUpdate: '1' });
-  await loginAs(page, shipper);
+  await page.goto('/');
   await expect(dialog(page)).toBeVisible();
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
   await expect(dialog(page).getByText('发现新版本')).toBeVisible();
   await expect(updateButton(page)).toHaveText('更新');
   await toastGone(page);
@@ -41,9 +42,12 @@ test('offered a newer version, the home page downloads it with its percentage, a
   await expect(dialog(page).getByText(/%$/)).toBeHidden();
   await installed;
 
+  // The splash stays under the dialog and goes on only once it is closed.
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
   await dialog(page).getByRole('button', { name: '关闭' }).click();
   await expect(dialog(page)).toBeHidden();
   expect(await page.evaluate(() => window.__e2e!.getPreference('appVersionIgnoreInfo'))).toMatch(/^\d{13}_2$/);
+  await loginAs(page, shipper);
 
   const asked = page.waitForResponse((r) => new URL(r.url()).pathname === LATEST_VERSION_PATH);
   await page.reload();
@@ -54,9 +58,9 @@ test('offered a newer version, the home page downloads it with its percentage, a
   await expect(dialog(page)).toHaveCount(0);
 });
 
-test('a forced update has no close button, and neither back nor a tap outside closes it', async ({ page, context, shipper }) => {
+test('a forced update has no close button, neither back nor a tap outside closes it, and the splash stays under it', async ({ page, context }) => {
   await offerVersion(context, { ...NEWER, isForceUpdate: '0' });
-  await loginAs(page, shipper);
+  await page.goto('/');
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: '关闭' })).toHaveCount(0);
   await snap(page, 'update-dialog-forced');
@@ -65,14 +69,15 @@ test('a forced update has no close button, and neither back nor a tap outside cl
   await page.mouse.click(20, 20);
   await page.mouse.click(370, 820);
   await expect(dialog(page)).toBeVisible();
-  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await expect(page.getByTestId('LoginPage')).toHaveCount(0);
 });
 
-test('a download that breaks off tells the user and can be started again', async ({ page, context, shipper, errorWatch }) => {
+test('a download that breaks off tells the user and can be started again', async ({ page, context, errorWatch }) => {
   const broken = `/download/broken/${PACKAGE_NAME}`;
   errorWatch.allowFailedLoads(broken);
   await offerVersion(context, { ...NEWER, isForceUpdate: '0', linkAddress: broken });
-  await loginAs(page, shipper);
+  await page.goto('/');
   await updateButton(page).click();
   await expect(page.locator('.adm-toast-main').filter({ hasText: '下载失败,请稍后重试' })).toBeVisible({ timeout: 30_000 });
   await expect(updateButton(page)).toHaveText('更新');

@@ -18,6 +18,7 @@ import { appVersionHandlers } from './appVersion';
 import { userCenterHandlers } from './userCenter';
 import { complaintHandlers } from './complaints';
 import { messageHandlers } from './messages';
+import { webPageHandlers } from './webPages';
 
 /** Every endpoint of the fake platform server, by feature. */
 export const handlers: RequestHandler[] = [
@@ -41,4 +42,5 @@ export const handlers: RequestHandler[] = [
   ...userCenterHandlers,
   ...complaintHandlers,
   ...messageHandlers,
+  ...webPageHandlers,
 ];

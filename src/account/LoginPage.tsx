@@ -15,6 +15,7 @@ import { NavigatorUtil } from '../util/NavigatorUtil';
 import { ToastUtil } from '../util/ToastUtil';
 import { LoginFormView } from './LoginFormView';
 import { LoginViewModel } from './LoginViewModel';
+import { WebViewPage, privacyAgreementAddress } from './WebViewPage';
 import { loadWaitDialog, underLoadingDialog } from './sendCode';
 import styles from './LoginPage.module.css';
 
@@ -84,7 +85,7 @@ export function LoginPage() {
         <button
           type="button"
           className={styles.footLink}
-          onClick={() => void appNavigatorKey.current.pushNamed('/webViewRoute', { title: '平台隐私协议', link: `${settings.webPageBaseAddress}/privacyAgreement.html` })}
+          onClick={() => void WebViewPage.open('平台隐私协议', privacyAgreementAddress())}
         >
           《隐私协议》
         </button>

@@ -1,30 +1,21 @@
 import { useEffect } from 'react';
-import { appNavigatorKey } from '../app/navigator/Navigator';
-import { PrefsUtil } from '../store/PrefsUtil';
+import { useViewModel } from '../app/hooks';
+import { useRoute } from '../app/navigator/RouteContext';
+import { assetUrl } from '../components/assetUrl';
+import { SplashPageState } from './SplashPageState';
 import styles from './SplashPage.module.css';
 
 /** The designed pause of the splash before it moves on (the benchmark reads it from here). */
 export const SPLASH_PAUSE_MS = 1000;
 
-/** The first page: after a short pause, "/home" for a logged-in user, else "/login". */
+/** The first page: white, the splash image at the bottom centre, while the launch decision runs. */
 export function SplashPage() {
-  useEffect(() => {
-    let cancelled = false;
-    const timer = setTimeout(() => {
-      void PrefsUtil.get('jtiToken').then((token) => {
-        if (cancelled) return;
-        const target = typeof token === 'string' && token !== '' ? '/home' : '/login';
-        void appNavigatorKey.current.pushReplacementNamed(target);
-      });
-    }, SPLASH_PAUSE_MS);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-  }, []);
+  const entryId = useRoute()?.id;
+  const state = useViewModel(() => new SplashPageState({ pauseMs: SPLASH_PAUSE_MS, entryId }));
+  useEffect(() => state.start(), [state]);
   return (
     <div className={styles.splash} data-testid="SplashPage">
-      <div className={styles.title}>朗程货联-托运端</div>
+      <img className={styles.image} src={assetUrl('assets/images/ic_splash.png')} alt="朗程货联-托运端" draggable={false} />
     </div>
   );
 }

@@ -219,12 +219,12 @@ describe('UserCenterPage entries', () => {
     fireEvent.click(row('推荐'));
     await waitFor(() => expect(nav().stack).toHaveLength(2));
     expect(nav().stack[1].name).toBe('/webViewNoToolBarRoute');
-    expect(nav().stack[1].args).toEqual({ isDark: false, link: `${settings.recommendHost}/recommend?from=shipper&code=12&token=${token}` });
+    expect(nav().stack[1].args).toEqual({ isDark: false, link: `${settings.recommendationBaseAddress}recommend?from=shipper&code=12&token=${token}` });
     await act(() => nav().handleBack());
 
     fireEvent.click(row('奖励池'));
     await waitFor(() => expect(nav().stack).toHaveLength(2));
-    expect(nav().stack[1].args).toEqual({ isDark: true, link: `${settings.recommendHost}/rewardPool?from=shipper&code=12&token=${token}` });
+    expect(nav().stack[1].args).toEqual({ isDark: true, link: `${settings.recommendationBaseAddress}rewardPool?from=shipper&code=12&token=${token}` });
   });
 
   it.each([

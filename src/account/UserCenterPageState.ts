@@ -1,13 +1,13 @@
 import type { AppState } from '../app/AppState';
 import { Notifier } from '../app/Notifier';
 import { reportUncaughtError } from '../app/errorGuard';
-import { appNavigatorKey } from '../app/navigator/Navigator';
-import { settings } from '../app/settings';
-import { PrefsKey, PrefsUtil } from '../store/PrefsUtil';
 import { AppUpgradeUtil, type AppPackageInfo } from '../util/AppUpgradeUtil';
 import { AppUtil } from '../util/AppUtil';
 import { LogUtil } from '../util/LogUtil';
 import { UserCenterViewModel } from './UserCenterViewModel';
+import { recommendationLinkOfLogin } from './recommendationLink';
+import { WebViewPage, userAgreementAddress } from './WebViewPage';
+import { openWebViewNoToolBarPage } from './WebViewNoToolBarPageState';
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -70,20 +70,17 @@ export class UserCenterPageState extends Notifier {
    * token. Without a user or a token nothing opens.
    */
   async openRecommendationPage(isDark: boolean): Promise<void> {
-    const userId = this.appState.user?.id;
-    const token = await PrefsUtil.getString(PrefsKey.jtiToken);
-    if (userId === undefined || !token) {
+    const link = await recommendationLinkOfLogin(isDark ? 'rewardPool' : 'recommend', this.appState);
+    if (link === undefined) {
       LogUtil.logDebug('我的：没有登录用户或登录令牌，不打开推荐页');
       return;
     }
-    const page = isDark ? 'rewardPool' : 'recommend';
-    const link = `${settings.recommendHost}/${page}?from=shipper&code=${encodeURIComponent(userId)}&token=${encodeURIComponent(token)}`;
-    void appNavigatorKey.current.pushNamed('/webViewNoToolBarRoute', { isDark, link });
+    void openWebViewNoToolBarPage(isDark, link);
   }
 
   /** "平台用户协议". */
   openAgreement(): void {
-    void appNavigatorKey.current.pushNamed('/webViewRoute', { title: '平台用户协议', link: `${settings.webPageBaseAddress}/agreement.html` });
+    void WebViewPage.open('平台用户协议', userAgreementAddress());
   }
 
   /** Runs a load that nobody awaits; a failure ends in the error guard's log line. */

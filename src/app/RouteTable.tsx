@@ -113,7 +113,8 @@ function SplashPreload() {
   useEffect(() => {
     let cancelled = false;
     void PrefsUtil.get('jtiToken').then((token) => {
-      if (!cancelled) void RouteTable.preload(typeof token === 'string' && token !== '' ? '/home' : '/login');
+      // As the splash decides: any stored token, an empty one too, opens home.
+      if (!cancelled) void RouteTable.preload(token !== undefined ? '/home' : '/login');
     });
     return () => {
       cancelled = true;

@@ -8,6 +8,10 @@ function read(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
 const origin = typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null' ? window.location.origin : 'http://localhost:5173';
 
 export const settings = {
@@ -17,8 +21,8 @@ export const settings = {
   inputTipsBaseUrl: read('VITE_INPUT_TIPS_BASE_URL', ''),
   /** Base address of the platform's static pages, followed by "/agreement.html" and "/privacyAgreement.html". */
   webPageBaseAddress: read('VITE_WEB_PAGE_BASE_ADDRESS', `${origin}/web`),
-  /** Host of the recommendation and reward-pool pages. */
-  recommendHost: read('VITE_RECOMMEND_HOST', `${origin}/web/recommend`),
+  /** Base address of the recommendation site, ending with "/": its page paths ("recommend", "rewardPool") follow it directly. */
+  recommendationBaseAddress: withTrailingSlash(read('VITE_RECOMMENDATION_BASE_ADDRESS', `${origin}/web/`)),
   /** Host of shared order links. */
   shareLinkHost: read('VITE_SHARE_LINK_HOST', `${origin}/web/share`),
   /** The app's page in the iOS app store, opened for an update on iOS. */

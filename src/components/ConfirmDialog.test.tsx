@@ -109,6 +109,8 @@ describe('ConfirmDialog', () => {
         answer = ConfirmDialog.show({ message: '确定发布吗？' });
       });
       await screen.findByText('确定发布吗？');
+      // The barrier comes a moment after the content; inside act it would wait for act's end.
+      await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
       await act(async () => {
         await dismissOrAnswer();
       });

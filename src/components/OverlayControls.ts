@@ -17,6 +17,8 @@ export interface OverlayBehaviour {
   back?: 'cancel' | 'ignore';
   /** Runs once when it closes without a result: a cancel, a tap outside, back or re-login. */
   onDismiss?: () => void;
+  /** The page entry it belongs to: shown only while that page is on top (see `OverlayOptions.entryId`). */
+  entryId?: number;
 }
 
 /**
@@ -32,6 +34,7 @@ export function createOverlay(behaviour: OverlayBehaviour): {
   let settled = false;
   const handle = registerOverlay({
     back: behaviour.back ?? 'cancel',
+    entryId: behaviour.entryId,
     close: () => {
       hide?.();
       if (!settled) behaviour.onDismiss?.();

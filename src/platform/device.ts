@@ -11,9 +11,9 @@ export async function lockPortrait(): Promise<void> {
   await ScreenOrientation.lock({ orientation: 'portrait' });
 }
 
-/** Leaves the app; nothing on the web. */
+/** Leaves the app on Android; a browser and iOS have no such call, so nothing happens there. */
 export function exitApp(): void {
-  if (isNativePlatform()) void App.exitApp();
+  if (platformName() === 'android') void App.exitApp();
 }
 
 /** The hardware back key of a native shell; gives the unsubscribe. */

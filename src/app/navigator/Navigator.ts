@@ -183,7 +183,7 @@ export class NavigatorState extends Notifier {
 
   /** Android back and browser back: the topmost overlay first, then the page's guards, then pop or leave. */
   async handleBack(): Promise<void> {
-    if (backToTopOverlay()) return;
+    if (backToTopOverlay(this.top?.id)) return;
     const top = this.top;
     if (!top) return;
     for (const guard of [...(this.guards.get(top.id) ?? [])].reverse()) {

@@ -9,6 +9,11 @@ export interface OverlayOptions {
   back: 'cancel' | 'ignore';
   /** Runs on back when `back` is 'cancel'; defaults to closing. */
   onBack?: () => void;
+  /**
+   * The page entry the overlay belongs to: it shows only while that page is on top, and back passes it
+   * by while another page covers it. Absent: it sits above every page.
+   */
+  entryId?: number;
 }
 
 export interface OverlayHandle {
@@ -48,9 +53,15 @@ function handleOf(entry: Entry): OverlayHandle {
   return (entry as Entry & { handle: OverlayHandle }).handle;
 }
 
-/** Handles back for the topmost overlay; true when an overlay was open (whether or not it closed). */
-export function backToTopOverlay(): boolean {
-  const top = stack[stack.length - 1];
+/**
+ * Handles back for the topmost overlay shown above the top page (`topEntryId`); true when one was open
+ * (whether or not it closed).
+ */
+export function backToTopOverlay(topEntryId?: number): boolean {
+  let top: Entry | undefined;
+  for (let i = stack.length - 1; i >= 0 && !top; i--) {
+    if (stack[i].entryId === undefined || stack[i].entryId === topEntryId) top = stack[i];
+  }
   if (!top) return false;
   if (top.back === 'cancel') {
     if (top.onBack) top.onBack();
