@@ -30,7 +30,7 @@ const restrict = (files, patterns, ignores = []) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'e2e/screenshots', 'e2e/.results', '.vite-cache', 'bench/dist', 'bench/results'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-prod', 'node_modules', 'public', 'e2e/screenshots', 'e2e/.results', '.vite-cache', 'bench/dist', 'bench/results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

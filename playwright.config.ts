@@ -4,6 +4,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 // Settable so that two checkouts can run their journeys side by side.
 const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 5181);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
+// The production-mode build's own preview, for the one journey that runs on it.
+const PROD_PORT = Number(process.env.E2E_PROD_PORT ?? 4175);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +16,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 2,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'e2e/.results/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'e2e/.results/results.json' }], ['./e2e/faults/faultsReporter.ts']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 390, height: 844 },
@@ -28,6 +30,10 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'e2e', testIgnore: 'production/**' },
+    { name: 'production', testMatch: 'production/**/*.e2e.ts', use: { baseURL: `http://127.0.0.1:${PROD_PORT}` } },
+  ],
   webServer: [
     {
       command: `npx tsx fake-server/start.ts`,
@@ -40,6 +46,13 @@ export default defineConfig({
       command: `npx vite preview --outDir dist-e2e --port ${APP_PORT} --host 127.0.0.1`,
       env: { FAKE_SERVER_URL: `http://127.0.0.1:${FAKE_PORT}` },
       url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir dist-prod --port ${PROD_PORT} --host 127.0.0.1 --bypass-lock`,
+      env: { FAKE_SERVER_URL: `http://127.0.0.1:${FAKE_PORT}` },
+      url: `http://127.0.0.1:${PROD_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

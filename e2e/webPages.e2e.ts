@@ -1,13 +1,15 @@
 import { test, expect, snap, loginAs } from './fixtures';
-import { openPage } from './openPage';
 
 test('the recommendation page: its reward pool, "GoBack" to it, and "Logout" to the login page alone', async ({ page, shipper, consoleErrors, baseURL }) => {
   await loginAs(page, shipper);
   await expect(page.getByText('登录成功')).toBeHidden();
+  await page.getByRole('tablist', { name: '首页' }).getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('UserCenterPage').getByRole('button', { name: /^推荐/ }).click();
   const token = await page.evaluate(() => window.__e2e!.getPreference('jtiToken'));
-  expect(typeof token).toBe('string');
-  const link = `${baseURL}/web/recommend?from=shipper&code=${encodeURIComponent(shipper.id)}&token=${encodeURIComponent(String(token))}`;
-  void openPage(page, '/webViewNoToolBarRoute', { isDark: false, link });
+  await expect(page.locator('[data-route="/webViewNoToolBarRoute"] iframe')).toHaveAttribute(
+    'src',
+    `${baseURL}/web/recommend?from=shipper&code=${encodeURIComponent(shipper.id)}&token=${encodeURIComponent(String(token))}`,
+  );
 
   const pages = page.getByTestId('WebViewNoToolBarPage');
   const recommend = page.frameLocator('[data-route="/webViewNoToolBarRoute"]:not([inert]) iframe');
@@ -36,6 +38,7 @@ test('the recommendation page: its reward pool, "GoBack" to it, and "Logout" to 
   await expect(page.getByTestId('LoginPage')).toBeVisible();
   await expect(pages).toHaveCount(0);
   await expect(page.getByTestId('HomePage')).toHaveCount(0);
+  await expect(page.getByTestId('UserCenterPage')).toHaveCount(0);
   expect(await page.evaluate(() => window.__e2e!.getPreference('jtiToken'))).toBeNull();
   expect(consoleErrors).toEqual([]);
 });

@@ -13,6 +13,34 @@ interface RowJourney {
   errorWatch: ErrorWatch;
 }
 
+declare global {
+  interface Window {
+    __e2eToasts?: string[];
+  }
+}
+
+/** Records every toast's text as it appears: a toast the next one replaces at once is still seen. */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__e2eToasts = [];
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const main of document.querySelectorAll('.adm-toast-main')) {
+        if (seen.has(main) || !main.textContent) continue;
+        seen.add(main);
+        window.__e2eToasts!.push(main.textContent);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const toastsSeen = (page: Page) => page.evaluate(() => window.__e2eToasts ?? []);
+
+async function expectToast(page: Page, text: string, timeout?: number): Promise<void> {
+  await expect.poll(() => toastsSeen(page), { timeout }).toContain(text);
+  await page.evaluate(() => window.__e2eToasts?.splice(0));
+}
+
 /** The faults of a row in the order they run: the 401 last, as it ends the login. */
 export function faultsOf(row: ScreenRow): FaultKind[] {
   const faults: FaultKind[] = ['http500', 'noPermission'];
@@ -26,8 +54,8 @@ const endsLogin = (kind: FaultKind) => kind === 'unauthorized' || kind === 'unau
 /** The first fault of a list or details row fails the opening itself. */
 const opensWithCall = (row: ScreenRow) => row.kind === 'list' || row.kind === 'details';
 
-async function switchOn(journey: RowJourney, row: ScreenRow, kind: FaultKind): Promise<void> {
-  await journey.fakeFault(row.call.path, { ...FAULT_KINDS[kind].fault, times: 1 });
+async function switchOn(journey: RowJourney, row: ScreenRow, kind: FaultKind, path = row.call.path): Promise<void> {
+  await journey.fakeFault(path, { ...FAULT_KINDS[kind].fault, times: 1 });
 }
 
 /** What the screen shows for the fault: a list's no-permission view, or else the toast. */
@@ -35,9 +63,9 @@ async function expectShown(page: Page, row: ScreenRow, kind: FaultKind): Promise
   const text = FAULT_KINDS[kind].shows;
   if (kind === 'noPermission' && row.kind === 'list') {
     await expect(top(page).getByTestId(row.testId).getByText(text)).toBeVisible();
-    await expect(toast(page)).toHaveCount(0);
+    expect(await toastsSeen(page)).toEqual([]);
   } else {
-    await expect(toast(page)).toHaveText(text);
+    await expectToast(page, text);
   }
 }
 
@@ -54,9 +82,10 @@ async function expectSound(journey: RowJourney, row: ScreenRow): Promise<void> {
 }
 
 /** A 401 ends the login: the reason readable on the login page, no other page left, the token gone. */
-export async function expectLoginEnded(page: Page, row: Pick<ScreenRow, 'testId'>): Promise<void> {
+export async function expectLoginEnded(page: Page, row: Pick<ScreenRow, 'testId'>, shot?: string): Promise<void> {
   await expect(page.getByTestId('LoginPage')).toBeVisible();
-  await expect(toast(page)).toHaveText(FAULT_KINDS.unauthorized.shows);
+  await expectToast(page, FAULT_KINDS.unauthorized.shows);
+  if (shot) await snap(page, shot);
   // The login page alone: no page left under it, and back does not return.
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await page.goBack();
@@ -70,6 +99,7 @@ export async function expectLoginEnded(page: Page, row: Pick<ScreenRow, 'testId'
 async function logIn(page: Page, shipper: Shipper): Promise<void> {
   await loginAs(page, shipper);
   await expect(toast(page)).toHaveCount(0);
+  await page.evaluate(() => window.__e2eToasts?.splice(0));
 }
 
 async function typeFields(page: Page, row: ScreenRow): Promise<void> {
@@ -82,8 +112,11 @@ async function typeFields(page: Page, row: ScreenRow): Promise<void> {
  */
 export async function runRow(journey: RowJourney, row: ScreenRow): Promise<void> {
   const { page, shipper } = journey;
+  await recordToasts(page);
+  if (row.guardLines) journey.errorWatch.allow(row.guardLines);
   if (!row.loggedOut) await logIn(page, shipper);
   let first = true;
+  let path = row.call.path;
   const makeCall = async (kind: FaultKind) => {
     if (first && opensWithCall(row)) {
       await switchOn(journey, row, kind);
@@ -93,8 +126,8 @@ export async function runRow(journey: RowJourney, row: ScreenRow): Promise<void>
         await row.open(page, shipper);
         await typeFields(page, row);
       }
-      await switchOn(journey, row, kind);
-      await row.trigger(page);
+      await switchOn(journey, row, kind, path);
+      await row.trigger(page, shipper);
     }
     first = false;
   };
@@ -104,15 +137,15 @@ export async function runRow(journey: RowJourney, row: ScreenRow): Promise<void>
       if (endsLogin(kind)) journey.errorWatch.allow(/status of 401 \(Unauthorized\)/);
       await makeCall(kind);
       if (endsLogin(kind)) {
-        await expectLoginEnded(page, row);
+        await expectLoginEnded(page, row, `fault-${kind}-${row.testId}`);
         return;
       }
       await expectShown(page, row, kind);
-      if (kind === 'http500') await snap(page, `fault-${row.testId}-${kind}`);
+      await snap(page, `fault-${kind}-${row.testId}`);
       await expectSound(journey, row);
       if (!retry) return;
-      if (kind === 'noPermission' && row.kind === 'list') await (row.reopen ?? row.trigger)(page);
-      else await row.trigger(page);
+      if (kind === 'noPermission' && row.kind === 'list') await (row.reopen ?? row.trigger)(page, shipper);
+      else await row.trigger(page, shipper);
       await row.succeeded(page);
     });
 
@@ -127,12 +160,17 @@ export async function runRow(journey: RowJourney, row: ScreenRow): Promise<void>
   for (const kind of keepLogin) await faultStep(kind, false);
   if (unauthorized && row.loggedOut) await faultStep(unauthorized, false);
   await test.step('retry', async () => {
-    if (unauthorized && row.loggedOut) await typeFields(page, row);
-    await row.trigger(page);
+    // The 401 showed the login page anew: the screen is opened again and its fields typed again.
+    if (unauthorized && row.loggedOut) {
+      await row.open(page, shipper);
+      await typeFields(page, row);
+    }
+    await row.trigger(page, shipper);
     await row.succeeded(page);
   });
   if (unauthorized && !row.loggedOut) {
     await row.once.again?.(page);
+    path = row.once.path ?? path;
     await faultStep(unauthorized, false);
   }
 }
@@ -140,6 +178,8 @@ export async function runRow(journey: RowJourney, row: ScreenRow): Promise<void>
 /** A 16 s delay, past the client's 15 s: while it waits only the loading state shows, then the time-out toast. */
 export async function runTimeout(journey: RowJourney, row: ScreenRow, loading: (page: Page) => ReturnType<Page['locator']>): Promise<void> {
   const { page, shipper } = journey;
+  await recordToasts(page);
+  if (row.guardLines) journey.errorWatch.allow(row.guardLines);
   if (!row.loggedOut) await logIn(page, shipper);
   await test.step('timeout', async () => {
     if (opensWithCall(row)) {
@@ -149,18 +189,21 @@ export async function runTimeout(journey: RowJourney, row: ScreenRow, loading: (
       await row.open(page, shipper);
       await typeFields(page, row);
       await switchOn(journey, row, 'timeout');
-      await row.trigger(page);
+      await row.trigger(page, shipper);
     }
     await expect(loading(page)).toBeVisible();
     await page.waitForTimeout(2_000);
     await expect(loading(page)).toBeVisible();
-    await expect(toast(page)).toHaveCount(0);
+    // The login's own toast aside (the list loads as home opens).
+    const shown = (await toastsSeen(page)).filter((text) => text !== '登录成功');
+    expect(shown, 'nothing but the loading state while the call waits').toEqual([]);
     if (row.waitDialog) await expect(waitDialog(page)).toHaveCount(1);
-    await snap(page, `fault-${row.testId}-timeout-waiting`);
+    await snap(page, `fault-timeout-waiting-${row.testId}`);
     await expect(toast(page)).toHaveText(FAULT_KINDS.timeout.shows, { timeout: 20_000 });
-    await snap(page, `fault-${row.testId}-timeout`);
+    await snap(page, `fault-timeout-${row.testId}`);
+    await expectToast(page, FAULT_KINDS.timeout.shows);
     await expectSound(journey, row);
-    await row.trigger(page);
+    await row.trigger(page, shipper);
     await row.succeeded(page);
   });
 }

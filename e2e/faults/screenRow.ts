@@ -24,6 +24,11 @@ export interface ScreenRow {
   kind: RowKind;
   /** The call runs under the wait dialog: its row checks a 401 too. */
   waitDialog?: boolean;
+  /**
+   * The error guard's lines its failed call leads to, where the screen's own behaviour sends the failure on
+   * to the guard (which writes it to the debug log); any other guard line still fails the journey.
+   */
+  guardLines?: RegExp;
   /** Further faults of the row (each kind runs on one row only). */
   extraFaults?: ('nonJson' | 'noStatus' | 'unauthorizedHttp')[];
   /** Starts logged out (the login page's own rows). */
@@ -36,7 +41,7 @@ export interface ScreenRow {
   /** Fields typed once the screen shows, before the first submit. */
   fields?: TypedField[];
   /** Makes the call again on the screen itself: a pull, a reopening or a press. */
-  trigger(page: Page): Promise<void>;
+  trigger(page: Page, shipper: Shipper): Promise<void>;
   /** How `trigger` asks again. */
   retry: 'pull' | 'reopen' | 'press again';
   /** A list refused with 102 keeps its view until the page is opened again: its retry after that fault. */
@@ -48,5 +53,9 @@ export interface ScreenRow {
    * faults that keep the login, and `again` then sets the screen up for the 401 case. A row that starts logged out
    * stays on the login page through its 401, which then runs before the success.
    */
-  once?: { again?(page: Page): Promise<void> };
+  once?: {
+    again?(page: Page): Promise<void>;
+    /** The 401's call, when `again` moves to another target whose path differs. */
+    path?: string;
+  };
 }

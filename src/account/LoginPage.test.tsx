@@ -168,12 +168,15 @@ describe('the login page code tab', () => {
     await noWaitDialog();
   });
 
-  it('shows the failed check\'s toast, then "平台无此用户"', async () => {
+  it('shows only the failed check\'s toast, not "平台无此用户", and asks for no code', async () => {
     setFault(USER_EXISTS_PATH.split('?')[0], { statusCode: 500, statusReason: '服务繁忙' });
     const user = await openLogin(DEMO_MOBILE);
     await openCodeTab(user);
+    const requests = captureRequests();
     await user.click(sendLabel());
-    await waitFor(() => expect(toast.mock.calls).toEqual([['服务繁忙'], ['平台无此用户']]));
+    await waitFor(() => expect(toast.mock.calls).toEqual([['服务繁忙']]));
+    await noWaitDialog();
+    expect(requests.some((request) => new URL(request.url).pathname === SEND_CODE_PATH)).toBe(false);
   });
 
   it('sends a login code once per tap, ignores taps while it runs and during the countdown, and logs in with it', async () => {

@@ -30,12 +30,13 @@ export async function sendCodeUnderDialog(model: SmsCodeViewModel, mobile: strin
 
 /**
  * The send handler of the login and forgot-password screens: only a number the platform knows gets a code;
- * any other answer (a failed check too) shows "平台无此用户". `checkUnderDialog` shows the wait dialog during
- * the check as well.
+ * any other answer shows "平台无此用户". A failed check ends with its own toast: its failure is not a verdict on
+ * the number. `checkUnderDialog` shows the wait dialog during the check as well.
  */
 export async function sendCodeToKnownUser(model: SmsCodeViewModel, mobile: string, template: SmsTemplate, checkUnderDialog: boolean): Promise<void> {
   await model.runSendHandler(async () => {
     const exists = checkUnderDialog ? await underLoadingDialog(() => model.checkUserExists(mobile)) : await model.checkUserExists(mobile);
+    if (exists === undefined) return;
     if (!isTrueText(exists)) {
       ToastUtil.showToast('平台无此用户');
       return;

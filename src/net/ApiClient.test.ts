@@ -10,7 +10,7 @@ import { apiClient } from './ApiClient';
 import { AuthHeaderInterceptor } from './AuthHeaderInterceptor';
 import { BaseException } from './BaseException';
 import { ConnectivityInterceptor } from './ConnectivityInterceptor';
-import { HttpLogger, LOG_MASK } from './HttpLogger';
+import { HttpLogger, LOG_MASK, maskUri } from './HttpLogger';
 import { RequestSetupInterceptor } from './RequestSetupInterceptor';
 import { ResponseStatusInterceptor } from './ResponseStatusInterceptor';
 
@@ -211,6 +211,14 @@ describe('the HTTP log', () => {
     expect(text).toContain(`Authorization: ${LOG_MASK}`);
     expect(text).not.toContain('13912345678');
     expect(text).not.toContain('echoed');
+  });
+
+  it.each([
+    ['a mobile number in a path segment', '/api/x/isExistByMobile/13912345678', '/api/x/isExistByMobile/139****5678'],
+    ['a mobile number in the path and a query', '/api/x/getCarrier/13912345678?page=2', `/api/x/getCarrier/139****5678?page=${LOG_MASK}`],
+    ['a longer number, which is no mobile number', '/api/x/get/913912345678', '/api/x/get/913912345678'],
+  ])('outside development builds masks %s', (_name, uri, logged) => {
+    expect(maskUri(uri, false)).toBe(logged);
   });
 
   it('writes a failure by kind and text, never the raw error with its headers', async () => {

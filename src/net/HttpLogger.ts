@@ -21,14 +21,22 @@ function isOauthCall(uri: string): boolean {
   return pathnameOf(uri).startsWith(OAUTH_PATH);
 }
 
+/** A whole mobile number (not part of a longer number). */
+const MOBILE_IN_TEXT = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+
 /**
  * The URI as logged: the oauth calls' query as a whole, and every map key, as the mask; outside development
- * builds every query value too (they carry typed text).
+ * builds every query value too (they carry typed text), and the middle of a mobile number in the path (some
+ * calls carry the number as a path segment).
  */
 export function maskUri(uri: string, keepQueryValues: boolean): string {
   const queryStart = uri.indexOf('?');
   if (queryStart >= 0 && isOauthCall(uri)) return `${uri.slice(0, queryStart)}?${LOG_MASK}`;
-  if (!keepQueryValues) return uri.replace(/([?&][^=&#]*=)[^&#]*/g, `$1${LOG_MASK}`);
+  if (!keepQueryValues) {
+    const path = queryStart >= 0 ? uri.slice(0, queryStart) : uri;
+    const query = queryStart >= 0 ? uri.slice(queryStart) : '';
+    return path.replace(MOBILE_IN_TEXT, '$1****$2') + query.replace(/([?&][^=&#]*=)[^&#]*/g, `$1${LOG_MASK}`);
+  }
   return uri.replace(/([?&]key=)[^&#]*/g, `$1${LOG_MASK}`);
 }
 
