@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, snap, loginAs } from './fixtures';
 import { scrollUntilShown } from './listScroll';
-import { openPage } from './openPage';
 import { seedComplaints } from '../fake-server/seed/complaints';
 
 const picture = readFileSync('fake-server/seed/pictures/cargo.png');
@@ -15,6 +14,13 @@ function collectAdds(page: Page): Request[] {
     if (new URL(request.url()).pathname === ADD_PATH) sent.push(request);
   });
   return sent;
+}
+
+/** "我的" → "投诉建议". */
+async function openFeedback(page: Page): Promise<void> {
+  await page.getByRole('tablist', { name: '首页' }).getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('UserCenterPage').getByRole('button', { name: /投诉建议/ }).click();
+  await expect(page.getByTestId('FeedbackPage')).toBeVisible();
 }
 
 /** Opens the waybill picker from the complaint form, searches `WAYBILL` and picks its row. */
@@ -32,7 +38,7 @@ test('a complaint against the platform with a picked waybill and a picture, then
   const adds = collectAdds(page);
   await loginAs(page, shipper);
   await expect(page.getByText('登录成功')).toBeHidden();
-  void openPage(page, 'FeedbackPage');
+  await openFeedback(page);
 
   const complaint = page.getByTestId('ComplaintFormPage');
   const submit = complaint.getByRole('button', { name: '提交' });
@@ -98,7 +104,7 @@ test('the history to its end, a handled complaint with its handling and a sugges
   const suggestion = seeded.find((r) => r.type === '1' && (r.oprVoucher ?? '').split(',').length === 3)!;
   await loginAs(page, shipper);
   await expect(page.getByText('登录成功')).toBeHidden();
-  void openPage(page, 'FeedbackPage');
+  await openFeedback(page);
   await page.getByRole('button', { name: '历史' }).click();
 
   const history = page.getByTestId('FeedbackHistoryPage');
@@ -135,7 +141,7 @@ test('the history to its end, a handled complaint with its handling and a sugges
 test('a complaint filed, opened and withdrawn: "撤销" gives "已撤销"', async ({ page, shipper, consoleErrors }) => {
   await loginAs(page, shipper);
   await expect(page.getByText('登录成功')).toBeHidden();
-  void openPage(page, 'FeedbackPage');
+  await openFeedback(page);
 
   const complaint = page.getByTestId('ComplaintFormPage');
   await complaint.getByRole('button', { name: /投诉对象：/ }).click();

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, snap, loginAs } from './fixtures';
-import { openPage } from './openPage';
 
 const LIST_PATH = '/api/shipperMobile/mobile/message/list';
 
@@ -24,7 +23,9 @@ async function pullToRefresh(page: Page, list: Locator): Promise<void> {
 test('the message centre: an unread order message read and opened, the system tab with node names, and a refresh keeps it read', async ({ page, shipper, consoleErrors }) => {
   await loginAs(page, shipper);
   await expect(page.getByText('登录成功')).toBeHidden();
-  void openPage(page, 'MessageCenterPage');
+  await page.getByRole('tablist', { name: '首页' }).getByRole('tab', { name: '我的', exact: true }).click();
+  // The dot on the icon counts the unread messages.
+  await page.getByRole('button', { name: '消息（有未读）' }).click();
 
   const orders = page.getByTestId('MessageListPage-1');
   const unread = orders.getByTestId('message-row').filter({ has: page.getByTestId('unread-dot') }).first();

@@ -7,7 +7,6 @@ import { isJsonObject } from '../models/jsonReading';
  * built from the journey's arguments, read with `E2eArgs` (a wrong kind fails the opening).
  */
 export const e2ePages: Readonly<Record<string, E2ePage>> = {
-  FeedbackPage: page(() => import('../messages/FeedbackPage'), (m) => <m.FeedbackPage />),
   GoodsSourceListPage: page(() => import('../order_create/GoodsSourceListPage'), (m) => <m.GoodsSourceListPage />),
   ImageViewerPage: page(() => import('../components/ImageViewerPage'), (m, a) => <m.ImageViewerPage url={a.text('url')} title={a.optionalText('title')} />),
   MessageCenterPage: page(() => import('../messages/MessageCenterPage'), (m) => <m.MessageCenterPage />),
