@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 import { loginAs } from '../fixtures';
-import { openPage } from '../openPage';
 import { pullDown, wheelUntilVisible } from '../touch';
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../../fake-server/seed/accounts';
 import { top, type ScreenRow } from './screenRow';
@@ -159,9 +158,30 @@ const waybill = (page: Page) => onTop(page, 'WaybillDetailsPage');
 const waybillBar = (page: Page) => waybill(page).getByTestId('waybill-action-bar');
 const waybillValue = (page: Page, label: string) => waybill(page).getByLabel(label, { exact: true });
 
-/** Waybill details have no way in through the UI yet but the e2e hook; an action waits for the waybill. */
+/** The order whose waybill tabs hold every seeded waybill status: on the in-progress list's third page. */
+const WAYBILL_ORDER = { id: 'o-3001', created: '2024-06-01 08:30:00', invoice: 'DD202406010001' };
+/** The tab of order details that lists each waybill the rows open. */
+const WAYBILL_TABS: Record<string, string> = {
+  'w-4001': '待装车',
+  'w-4004': '待送达',
+  'w-4007': '待签收',
+  'w-4008': '待签收',
+  'w-4017': '待付款',
+  'w-4018': '待付款',
+  'w-4031': '已完成',
+};
+
+const waybillTab = (page: Page, tab: string) => onTop(page, 'OrderWaybillsSection').getByRole('tabpanel', { name: tab });
+
+/** Waybill details from the order's waybill tab (the order opened first unless on top); an action waits for the waybill. */
 async function openWaybill(page: Page, id: string, loaded = true): Promise<void> {
-  void openPage(page, '/waybill/details', id);
+  if (!(await onTop(page, 'OrderDetailsPage').isVisible())) await openOrder(page, WAYBILL_ORDER);
+  const tab = WAYBILL_TABS[id];
+  await onTop(page, 'OrderWaybillsSection').getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+  // The seeded numbers end in the id's digits.
+  const row = waybillTab(page, tab).getByTestId('WaybillRow').filter({ hasText: new RegExp(`运单号：YD\\d{8}0${id.slice(2)}`) });
+  await wheelUntilVisible(page, waybillTab(page, tab), row);
+  await row.getByText('运单号：').click();
   await expect(waybill(page)).toBeVisible();
   if (loaded) await expect(waybillValue(page, '运单号：')).not.toHaveValue('');
 }
@@ -262,6 +282,43 @@ function waybillActionRow(row: {
   };
 }
 
+const weighBillReject = (page: Page) => onTop(page, 'WeighBillRejectPage');
+
+/** "驳回磅单" on a signable waybill, a reason and the bill to upload again chosen. */
+async function openWeighBillReject(page: Page, id: string): Promise<void> {
+  await openWaybill(page, id);
+  await waybillBar(page).getByRole('button', { name: '驳回磅单' }).click();
+  await weighBillReject(page).getByRole('button', { name: '实收重量不正确' }).click();
+  await weighBillReject(page).getByText('重传卸货磅单').click();
+}
+
+const REJECT_REMARK = { field: (page: Page) => weighBillReject(page).getByLabel('详细描述'), text: '卸货磅单数字看不清' };
+
+/** The receipt weigh bills rejected: a success closes the page, so its 401 runs on a second signable waybill. */
+const weighBillRejectRow: ScreenRow = {
+  title: 'the weigh-bill reject page submitted',
+  testId: 'WeighBillRejectPage',
+  call: { method: 'POST', path: `${WAYBILL_PATH}/audit` },
+  kind: 'form',
+  waitDialog: true,
+  guardLines: WAYBILL_GUARD_LINES,
+  open: (page) => openWeighBillReject(page, 'w-4008'),
+  fields: [REJECT_REMARK],
+  trigger: (page) => weighBillReject(page).getByRole('button', { name: '提交' }).click(),
+  retry: 'press again',
+  async succeeded(page) {
+    await expect(page.getByTestId('WeighBillRejectPage')).toHaveCount(0);
+    await expect(waybillValue(page, '运单状态：')).toHaveValue('签收驳回');
+  },
+  once: {
+    async again(page) {
+      await back(page, 'WaybillDetailsPage');
+      await openWeighBillReject(page, 'w-4007');
+      await REJECT_REMARK.field(page).fill(REJECT_REMARK.text);
+    },
+  },
+};
+
 const WALLET_PATH = '/api/shipperMobile/mobile/wallet';
 /** The demo shipper's newest trade: the trade records' first row. */
 const NEWEST_TRADE = { id: 't-0027', tradeType: '2', created: '2025-06-23 16:44:07', number: 'JY202506231644070027' };
@@ -353,9 +410,10 @@ async function openProvinces(page: Page): Promise<void> {
   await expect(onTop(page, 'AreaGridPage')).toBeVisible();
 }
 
-/** The waybill picker has no way in through the UI yet (the complaint form) but the e2e hook. */
+/** The waybill picker from the complaint form's waybill row. */
 async function openWaybillPicker(page: Page): Promise<void> {
-  void openPage(page, 'WaybillPickerPage');
+  if (!(await onTop(page, 'ComplaintFormPage').isVisible())) await openFeedback(page);
+  await onTop(page, 'ComplaintFormPage').getByRole('button', { name: /运单号：/ }).click();
   await expect(onTop(page, 'WaybillPickerPage')).toBeVisible();
 }
 
@@ -418,7 +476,8 @@ async function openComplaint(page: Page, content: string): Promise<void> {
 const PENDING_COMPLAINTS = ['司机装货时态度恶劣', 'App 偶尔闪退'];
 
 async function openMessages(page: Page): Promise<void> {
-  void openPage(page, 'MessageCenterPage');
+  if (!(await onTop(page, 'UserCenterPage').isVisible())) await openUserCentre(page);
+  await top(page).getByRole('button', { name: /^消息/ }).click();
   await expect(onTop(page, 'MessageListPage-1')).toBeVisible();
 }
 
@@ -681,11 +740,20 @@ export const SCREENS: ScreenRow[] = [
     title: 'waybill details: the payment approved',
     call: { method: 'POST', path: '/api/shipperMobile/mobile/remitApplication/audit' },
     waitDialog: true,
-    waybills: ['w-4011', 'w-4017'],
+    waybills: ['w-4018', 'w-4017'],
     act: (page) => waybillBar(page).getByRole('button', { name: '通过' }).click(),
     status: '待打款',
   }),
 
+  weighBillRejectRow,
+  reopened({
+    title: 'order details: the waybill tab "已接单" (page 1, reopened)',
+    testId: 'OrderWaybillsSection',
+    call: { method: 'GET', path: `${WAYBILL_PATH}/list` },
+    kind: 'list',
+    open: (page) => openOrder(page, WAYBILL_ORDER),
+    succeeded: (page) => expect(waybillTab(page, '已接单').getByTestId('WaybillRow')).toHaveCount(10),
+  }),
   pulledList({
     title: 'the waybill picker (page 1, pulled again)',
     testId: 'WaybillPickerPage',

@@ -9,7 +9,6 @@ import { isJsonObject } from '../models/jsonReading';
 export const e2ePages: Readonly<Record<string, E2ePage>> = {
   GoodsSourceListPage: page(() => import('../order_create/GoodsSourceListPage'), (m) => <m.GoodsSourceListPage />),
   ImageViewerPage: page(() => import('../components/ImageViewerPage'), (m, a) => <m.ImageViewerPage url={a.text('url')} title={a.optionalText('title')} />),
-  MessageCenterPage: page(() => import('../messages/MessageCenterPage'), (m) => <m.MessageCenterPage />),
   WaybillPickerPage: page(() => import('../waybills/WaybillPickerPage'), (m) => <m.WaybillPickerPage />),
   WalletPage: page(() => import('../wallet/WalletPage'), (m) => <m.WalletPage />),
   // A page that throws while rendering, for the journeys that check a swallowed render error fails them.
