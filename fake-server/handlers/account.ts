@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { md5 } from 'js-md5';
-import { api, fail, ok } from '../envelope';
+import { api, fail, jsonObjectBody, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
 import { createSession, db, mobileCheckKey, smsCodeKey, type Account } from '../db';
@@ -58,14 +58,8 @@ export const accountHandlers = [
   http.post(
     api('/api/oauth/shipperMobile/login'),
     withFaults(async ({ request }) => {
-      let parsed: unknown;
-      try {
-        parsed = await request.json();
-      } catch {
-        return fail(400, '请求参数错误');
-      }
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return fail(400, '请求参数错误');
-      const body = parsed as Record<string, unknown>;
+      const body = await jsonObjectBody(request);
+      if (isResponse(body)) return body;
       const loginType = text(body, 'loginType');
       if (text(body, 'userType') !== 'consign' || (loginType !== 'password' && loginType !== 'verifyCode')) return fail(400, '请求参数错误');
       if (!isLoginTokenValid(body.loginToken)) return fail(400, '登录令牌无效');

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, jsonObjectBody, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
 import { db, nextSerial, type Account } from '../db';
@@ -16,16 +16,11 @@ type Body = Record<string, string | undefined>;
 
 /** The request's JSON object with its text values; any other kind of value is refused. */
 async function textBody(request: Request, keys: readonly string[]): Promise<Body | Response> {
-  let json: unknown;
-  try {
-    json = await request.json();
-  } catch {
-    return fail(1, '参数错误');
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return fail(1, '参数错误');
+  const json = await jsonObjectBody(request, 1, '参数错误');
+  if (isResponse(json)) return json;
   const body: Body = {};
   for (const key of keys) {
-    const value = (json as Record<string, unknown>)[key];
+    const value = json[key];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string') return fail(1, `参数错误：${key}`);
     body[key] = value;

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, jsonObjectBody, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
 import { db, nextSerial } from '../db';
@@ -89,16 +89,11 @@ export const goodsSourceHandlers = [
     withFaults(async ({ request }) => {
       const account = authenticate(request);
       if (isResponse(account)) return account;
-      let body: unknown;
-      try {
-        body = await request.json();
-      } catch {
-        return fail(1, '参数错误');
-      }
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(1, '参数错误');
+      const body = await jsonObjectBody(request, 1, '参数错误');
+      if (isResponse(body)) return body;
       const fields: Record<string, string> = {};
       for (const key of ADD_KEYS) {
-        const value = (body as Record<string, unknown>)[key];
+        const value = body[key];
         if (value === undefined || value === null) continue;
         if (typeof value !== 'string') return fail(1, `参数错误：${key}`);
         fields[key] = value;

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, jsonObjectBody, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
 import { db, type Account } from '../db';
@@ -62,13 +62,8 @@ export const messageHandlers = [
     withFaults(async ({ request }) => {
       const account = authenticate(request);
       if (isResponse(account)) return account;
-      let body: unknown;
-      try {
-        body = await request.json();
-      } catch {
-        return fail(1, '参数错误');
-      }
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(1, '参数错误');
+      const body = await jsonObjectBody(request, 1, '参数错误');
+      if (isResponse(body)) return body;
       const { id, mobileIsRead } = body as Record<string, unknown>;
       if (mobileIsRead !== '0' && mobileIsRead !== '1') return fail(1, '参数错误：mobileIsRead');
       const found = own(account).find((m) => m.record.id === id);

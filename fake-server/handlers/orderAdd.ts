@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, jsonObjectBody, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
 import { db, nextSerial, type Account } from '../db';
@@ -121,16 +121,11 @@ export const orderAddHandlers = [
     withFaults(async ({ request }) => {
       const account = authenticate(request);
       if (isResponse(account)) return account;
-      let body: unknown;
-      try {
-        body = await request.json();
-      } catch {
-        return fail(1, '参数错误');
-      }
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(1, '参数错误');
+      const body = await jsonObjectBody(request, 1, '参数错误');
+      if (isResponse(body)) return body;
       const fields: Fields = {};
       for (const key of CREATE_ORDER_TEXT_KEYS) {
-        const value = (body as Record<string, unknown>)[key];
+        const value = body[key];
         if (value === undefined || value === null || value === '') continue;
         if (typeof value !== 'string') return fail(1, `参数错误：${key}`);
         fields[key] = value;

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, jsonObjectBody, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { authenticate, isResponse } from '../auth';
 import { db, nextSerial, type Account } from '../db';
@@ -134,16 +134,6 @@ function addStep(waybill: WaybillJson, account: Account, taskDefine: string, tas
   waybill.updateUser = account.id;
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown> | Response> {
-  try {
-    const body: unknown = await request.json();
-    if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as Record<string, unknown>;
-  } catch {
-    // not JSON
-  }
-  return fail(1, '参数错误');
-}
-
 /** An optional text of the body; a value of another kind is refused. */
 function textOf(body: Record<string, unknown>, key: string): string | undefined | Response {
   const value = body[key];
@@ -245,7 +235,7 @@ function withBodyWaybill(key: string, handle: (waybill: WaybillJson, body: Recor
   return withFaults(async ({ request }) => {
     const account = authenticate(request);
     if (isResponse(account)) return account;
-    const body = await jsonBody(request);
+    const body = await jsonObjectBody(request, 1, '参数错误');
     if (isResponse(body)) return body;
     const waybill = waybillOf(account, body[key]);
     if (isResponse(waybill)) return waybill;
@@ -390,7 +380,7 @@ export const waybillHandlers = [
   http.put(
     api(`${WAYBILL_EDIT_PATH}:id`),
     withWaybill(async (waybill, account, request) => {
-      const body = await jsonBody(request);
+      const body = await jsonObjectBody(request, 1, '参数错误');
       if (isResponse(body)) return body;
       const listDistance = textOf(body, 'listDistance');
       if (isResponse(listDistance)) return listDistance;
@@ -408,7 +398,7 @@ export const waybillHandlers = [
     withFaults(async ({ request }) => {
       const account = authenticate(request);
       if (isResponse(account)) return account;
-      const body = await jsonBody(request);
+      const body = await jsonObjectBody(request, 1, '参数错误');
       if (isResponse(body)) return body;
       const ids = textOf(body, 'ids');
       if (isResponse(ids)) return ids;
